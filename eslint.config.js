@@ -1,0 +1,91 @@
+import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import reactNative from 'eslint-plugin-react-native';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Layers, lowest first: a folder may import only from the folders listed for it.
+const layers = {
+  platform: [],
+  locales: ['platform'],
+  icons: ['platform'],
+  document: ['locales', 'platform'],
+  communication: ['document', 'locales', 'platform'],
+  shell: ['communication', 'document', 'locales', 'icons', 'assets', 'platform'],
+  help: ['shell', 'communication', 'document', 'locales', 'icons', 'assets', 'platform'],
+  screens: ['help', 'shell', 'communication', 'document', 'locales', 'icons', 'assets', 'platform'],
+};
+const all = ['platform', 'locales', 'icons', 'document', 'communication', 'shell', 'help', 'screens', 'assets', 'app'];
+
+const layerRules = Object.entries(layers).map(([layer, allowed]) => ({
+  files: [`src/${layer}/**/*.{ts,tsx}`],
+  rules: {
+    'import-x/no-restricted-paths': [
+      'error',
+      {
+        zones: all
+          .filter((other) => other !== layer && !allowed.includes(other))
+          .map((other) => ({ target: `./src/${layer}`, from: `./src/${other}`, message: `${layer} may not import ${other}` })),
+      },
+    ],
+  },
+}));
+
+const platformApis = {
+  paths: ['fs', 'net', 'ws', 'os', 'child_process', 'http', 'https', 'dgram'].map((name) => ({
+    name,
+    message: 'Reach the device through src/platform.',
+  })),
+  patterns: [{ group: ['node:*'], message: 'Reach the device through src/platform.' }],
+};
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-artifacts/**', '.vitest-attachments/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' } },
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', platformApis],
+      'no-restricted-globals': [
+        'error',
+        ...['fetch', 'WebSocket', 'localStorage', 'sessionStorage', 'XMLHttpRequest'].map((name) => ({
+          name,
+          message: 'Reach the device through src/platform.',
+        })),
+      ],
+    },
+  },
+  {
+    files: ['src/document/**/*.ts', 'src/communication/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...platformApis,
+          paths: [
+            ...platformApis.paths,
+            { name: 'react', message: 'document and communication stay free of React.' },
+            { name: 'react-native', message: 'document and communication stay free of React.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-raw-text': ['error', { skip: ['Text'] }] },
+  },
+  ...layerRules,
+);

@@ -1,0 +1,7 @@
+import { socketDoor } from '../socket';
+import { nodeSocket } from './socket';
+
+/** Installs every Node binding: used by tests, benchmarks and tools. */
+export function installNodePlatform(): void {
+  socketDoor.install(nodeSocket);
+}

@@ -1,0 +1,28 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export const appViteConfig = {
+  plugins: [react()],
+  resolve: {
+    alias: {
+      'react-native': fileURLToPath(new URL('./src/platform/web/reactNativeShim.ts', import.meta.url)),
+    },
+    extensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
+  },
+  build: {
+    outDir: 'dist',
+    rolldownOptions: { checks: { moduleLevelDirective: false } },
+  },
+};
+
+export default defineConfig(appViteConfig);
