@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { ALPHA_RANGE_COUNT } from './alphaRanges';
+import { ASCII_FOLDS, clearString, objectToArray, onlyNumbers, pad, removeWrongChars } from './text';
+
+describe('pad', () => {
+  it.each([
+    [7, undefined, '007'],
+    ['12', undefined, '012'],
+    [1234, undefined, '1234'],
+    ['007', undefined, '007'],
+    [5, 2, '05'],
+    [0, undefined, '000'],
+    [undefined, undefined, ''],
+    [null, undefined, ''],
+  ])('pad(%j, %j) is %j', (value, width, expected) => {
+    expect(pad(value, width)).toBe(expected);
+  });
+});
+
+describe('onlyNumbers', () => {
+  it.each([
+    ['12a-3', '123'],
+    [42, '42'],
+    ['١٢3', '3'], // Arabic-Indic digits are not ASCII digits
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('onlyNumbers(%j) is %j', (value, expected) => {
+    expect(onlyNumbers(value)).toBe(expected);
+  });
+});
+
+describe('clearString', () => {
+  it.each([
+    ['  ABC  ', 'ABC'],
+    ['ABC\u0000\u0000\u0000', 'ABC'],
+    ['ABC  \u0000\u0000', 'ABC  '], // NULs are no white space: removed after the trim
+    ['\u0000A\u0000B', 'AB'],
+    ['\tABC\n', 'ABC'],
+    [12, ''],
+    [undefined, ''],
+  ])('clearString(%j) is %j', (value, expected) => {
+    expect(clearString(value)).toBe(expected);
+  });
+});
+
+describe('removeWrongChars ascii', () => {
+  it.each([
+    ['Ação Nº 2', 'Acao N 2'],
+    ['Æsir œuvre Straße Þór', 'Aesir oeuvre Strasse Thor'],
+    ['ĲSSEL ĳs ŉ', "IJSSEL ijs 'n"],
+    ['ØÐĐŁĦŦŊıĸſ', 'ODDLHTNiks'],
+    ['øðđłħŧŋ', 'oddlhtn'],
+    ['Ŀl·la', 'Llla'],
+    ['Zona Técnica °1', 'Zona Tecnica 1'],
+    ['e\u0301', 'e'], // a decomposed accent
+    ['Ǎ ấ', ' '], // letters outside the two Latin blocks are removed, not folded
+    ['3×4÷2', '342'],
+    ['Ω 日本 😀', '  '],
+  ])('folds %j to %j', (text, expected) => {
+    expect(removeWrongChars(text, 'ascii')).toBe(expected);
+  });
+
+  it('keeps every ASCII character, "$" included, and removes the ordinal sign', () => {
+    const ascii = Array.from({ length: 128 }, (_, code) => String.fromCharCode(code)).join('');
+    expect(removeWrongChars(ascii, 'ascii')).toBe(ascii);
+    expect(removeWrongChars('1º', 'ascii')).toBe('1');
+  });
+
+  it('folds every letter of Latin-1 Supplement and Latin Extended-A to ASCII letters', () => {
+    expect(ASCII_FOLDS.size).toBe(0x180 - 0xc0 - 2);
+    for (const [letter, folded] of ASCII_FOLDS) {
+      expect(folded, letter).toMatch(/^[A-Za-z']{1,2}$/);
+    }
+  });
+});
+
+describe('removeWrongChars alpha', () => {
+  it.each([
+    ['Zona Técnica (1)', 'Zona Técnica (1)'],
+    ['a\tb\rc', 'abc'],
+    ['fogo 🔥', 'fogo '],
+    ['$^+`', '$^'],
+    ['<=>|~', ''],
+    ['R$ € ¢', 'R$  '],
+    ['linha\nnova', 'linha\nnova'],
+    ['a\u2028b\u2029c\u00a0d', 'a\u2028b\u2029c\u00a0d'], // separators stay
+    ['e\u0301', 'e'], // combining marks go
+    ['a\u200bb', 'ab'], // format characters go
+    ['\ue000x', 'x'], // private use
+    ['x\ud800y', 'xy'], // unpaired surrogate
+    ['日本語 ١٢ Ⅳ ½', '日本語 ١٢ Ⅳ ½'],
+    ['¡Hola! ¿Qué? «sim»', '¡Hola! ¿Qué? «sim»'],
+  ])('cleans %j to %j', (text, expected) => {
+    expect(removeWrongChars(text, 'alpha')).toBe(expected);
+  });
+
+  it('follows Unicode 15.1: its last ideographs stay, later letters go', () => {
+    // U+2EBF0: first ideograph of CJK Extension I (15.1); U+1C89: a Cyrillic letter of 16.0.
+    expect(removeWrongChars('\u{2ebf0}', 'alpha')).toBe('\u{2ebf0}');
+    expect(removeWrongChars('a\u1c89b', 'alpha')).toBe('ab');
+    expect(ALPHA_RANGE_COUNT).toBeGreaterThan(500);
+  });
+});
+
+describe('removeWrongChars edge inputs', () => {
+  it('gives "" for an absent text, nothing for an unknown mode, and non-text unchanged', () => {
+    expect(removeWrongChars(undefined, 'ascii')).toBe('');
+    expect(removeWrongChars(null, 'alpha')).toBe('');
+    expect(removeWrongChars('abc', 'latin')).toBeUndefined();
+    expect(removeWrongChars(12, 'ascii')).toBe(12);
+  });
+});
+
+describe('objectToArray', () => {
+  it('lists a map in ascending key order with the key first as id', () => {
+    const map = { 10: { nome: 'b' }, 2: { nome: 'a' } };
+    const list = objectToArray(map);
+    expect(list).toEqual([
+      { id: '2', nome: 'a' },
+      { id: '10', nome: 'b' },
+    ]);
+    expect(Object.keys(list[0])).toEqual(['id', 'nome']);
+  });
+
+  it('keeps a record\'s own id and copies shallowly', () => {
+    const record = { id: 7, nome: 'x', inner: { a: 1 } };
+    const [copy] = objectToArray({ 3: record });
+    expect(copy.id).toBe(7);
+    expect(copy).not.toBe(record);
+    expect(copy.inner).toBe(record.inner);
+  });
+
+  it('gives an empty list for nothing', () => {
+    expect(objectToArray(undefined)).toEqual([]);
+    expect(objectToArray(null)).toEqual([]);
+  });
+});

@@ -1,0 +1,77 @@
+import { isAlphaCodePoint } from './alphaRanges';
+
+/** Left-pads with "0" to `width` characters; ids and addresses are shown with three digits. */
+export function pad(value: unknown, width = 3): string {
+  if (value === undefined || value === null) return '';
+  return String(value).padStart(width, '0');
+}
+
+/** Keeps only the ASCII digits of what the user typed. */
+export function onlyNumbers(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return String(value).replace(/[^0-9]/g, '');
+}
+
+/** Tidies a name read from a fixed-width panel field: trims blanks, then drops NUL padding. */
+export function clearString(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  return text.trim().split('\u0000').join('');
+}
+
+// Letters that do not decompose into a base letter and a mark.
+const SPECIAL_FOLDS: Record<string, string> = {
+  Æ: 'Ae', æ: 'ae', Œ: 'Oe', œ: 'oe', ß: 'ss', Þ: 'Th', þ: 'th', Ĳ: 'IJ', ĳ: 'ij', ŉ: "'n",
+  Ø: 'O', ø: 'o', Ð: 'D', ð: 'd', Đ: 'D', đ: 'd', Ł: 'L', ł: 'l', Ħ: 'H', ħ: 'h', Ŧ: 'T', ŧ: 't',
+  Ŋ: 'N', ŋ: 'n', ı: 'i', ĸ: 'k', ſ: 's', Ŀ: 'L', ŀ: 'l',
+};
+
+const COMBINING_MARKS = /[\u0300-\u036f]/g;
+
+/** Latin-1 Supplement and Latin Extended-A letters folded to plain ASCII letters. */
+export const ASCII_FOLDS: ReadonlyMap<string, string> = (() => {
+  const folds = new Map<string, string>();
+  for (let code = 0xc0; code <= 0x17f; code += 1) {
+    if (code === 0xd7 || code === 0xf7) continue; // × and ÷ are signs, not letters
+    const char = String.fromCharCode(code);
+    folds.set(char, SPECIAL_FOLDS[char] ?? char.normalize('NFD').replace(COMBINING_MARKS, ''));
+  }
+  return folds;
+})();
+
+function foldToAscii(text: string): string {
+  let folded = '';
+  for (const char of text) folded += ASCII_FOLDS.get(char) ?? char;
+  return Array.from(folded.replace(COMBINING_MARKS, ''))
+    .filter((char) => (char.codePointAt(0) as number) <= 0x7f)
+    .join('');
+}
+
+function keepAlpha(text: string): string {
+  let kept = '';
+  for (const char of text) {
+    const code = char.codePointAt(0) as number;
+    if (code === 0x0a || char === '$' || char === '^' || isAlphaCodePoint(code)) kept += char;
+  }
+  return kept;
+}
+
+export type CleanMode = 'ascii' | 'alpha';
+
+/**
+ * Cleans a typed name: "ascii" for what the ZEL7308 display and the installation location can
+ * show, "alpha" for names on the other models (letters, numbers, punctuation and separators).
+ */
+export function removeWrongChars(text: unknown, mode: CleanMode): string;
+export function removeWrongChars(text: unknown, mode: string): string | undefined;
+export function removeWrongChars(text: unknown, mode: string): unknown {
+  if (text === undefined || text === null) return '';
+  if (mode !== 'ascii' && mode !== 'alpha') return undefined;
+  if (typeof text !== 'string') return text;
+  return mode === 'ascii' ? foldToAscii(text) : keepAlpha(text);
+}
+
+/** A map keyed by id as a list in key order; each entry carries its key as `id` unless it has its own. */
+export function objectToArray<T extends object>(map: Readonly<Record<string, T>> | undefined | null): (T & { id: unknown })[] {
+  if (map === undefined || map === null) return [];
+  return Object.keys(map).map((key) => ({ id: key, ...map[key] }) as T & { id: unknown });
+}
