@@ -1,0 +1,26 @@
+import { t } from '../locales';
+
+export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
+export interface DialogButton {
+  text: string;
+  style?: DialogButtonStyle;
+}
+
+/**
+ * Shows a system alert and resolves with the index of the button pressed. Where a tap outside is
+ * allowed (`cancelable`) it counts as the first button.
+ */
+export function ask(title: string, message: string, buttons: DialogButton[], cancelable: boolean): Promise<number> {
+  return askImpl(title, message, buttons, cancelable);
+}
+
+let askImpl: typeof ask = () => Promise.resolve(0);
+export function setAskImplementation(impl: typeof ask): void {
+  askImpl = impl;
+}
+
+/** A confirmation without a title: `cancel` first, `confirm` last; resolves true on confirm. */
+export async function confirm(message: string, cancelable = true): Promise<boolean> {
+  const answer = await ask('', message, [{ text: t('cancel'), style: 'cancel' }, { text: t('confirm') }], cancelable);
+  return answer === 1;
+}
