@@ -1,0 +1,31 @@
+import { readFileSync, promises as fs } from 'node:fs';
+import type { KeyValuePlatform } from '../keyValue/types';
+
+/** Keeps the values in memory, and in a JSON file when one is named. */
+export function makeNodeKeyValue(file?: string) {
+  const values = new Map<string, string>();
+  if (file !== undefined) {
+    try {
+      const stored: unknown = JSON.parse(readFileSync(file, 'utf8'));
+      if (stored !== null && typeof stored === 'object') {
+        for (const [key, value] of Object.entries(stored)) if (typeof value === 'string') values.set(key, value);
+      }
+    } catch {
+      // no file yet, or an unreadable one: start empty
+    }
+  }
+  const persist = async () => {
+    if (file !== undefined) await fs.writeFile(file, JSON.stringify(Object.fromEntries(values)), 'utf8');
+  };
+  return {
+    getItem: async (key) => values.get(key) ?? null,
+    async setItem(key, value) {
+      values.set(key, value);
+      await persist();
+    },
+    async removeItem(key) {
+      values.delete(key);
+      await persist();
+    },
+  } satisfies KeyValuePlatform;
+}
