@@ -626,4 +626,5 @@ export const es: Record<keyof typeof ptBr, string> = {
   fireCenterInformation: 'Información del Panel',
   privacyPolicyAndTermsOfUse: 'Política de privacidad y términos de uso',
   version: 'Versión',
+  sendModelMismatch: 'El archivo abierto no es del modelo de la central conectada. No se envió nada.',
 };

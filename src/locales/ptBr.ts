@@ -626,4 +626,5 @@ export const ptBr = {
   fireCenterInformation: 'Informações sobre centrais de incêndio',
   privacyPolicyAndTermsOfUse: 'Politica de privacidade e termos de uso',
   version: 'Versão',
+  sendModelMismatch: 'O arquivo aberto não é do modelo da central conectada. Nada foi enviado.',
 } satisfies Record<string, string>;

@@ -18,5 +18,10 @@ export function makeNodePermissions(answers: Partial<Record<PermissionName, Perm
       if (answer === 'granted') granted.add(permission);
       return answer;
     },
+    async requestMultiple(permissions: readonly PermissionName[]) {
+      const results: Partial<Record<PermissionName, PermissionResult>> = {};
+      for (const permission of permissions) results[permission] = await this.request(permission);
+      return results;
+    },
   } satisfies PermissionsPlatform & { requests: PermissionRequest[] };
 }

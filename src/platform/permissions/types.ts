@@ -1,4 +1,9 @@
-export type PermissionName = 'READ_EXTERNAL_STORAGE' | 'WRITE_EXTERNAL_STORAGE';
+export type PermissionName =
+  | 'READ_EXTERNAL_STORAGE'
+  | 'WRITE_EXTERNAL_STORAGE'
+  // Without one of these the phone does not tell the Wi-Fi network's name.
+  | 'ACCESS_FINE_LOCATION'
+  | 'ACCESS_COARSE_LOCATION';
 
 export type PermissionResult = 'granted' | 'denied' | 'never_ask_again';
 
@@ -15,4 +20,6 @@ export interface PermissionRationale {
 export interface PermissionsPlatform {
   check(permission: PermissionName): Promise<boolean>;
   request(permission: PermissionName, rationale?: PermissionRationale): Promise<PermissionResult>;
+  /** Asks for several at once, in one system dialog. */
+  requestMultiple(permissions: readonly PermissionName[]): Promise<Partial<Record<PermissionName, PermissionResult>>>;
 }

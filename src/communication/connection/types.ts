@@ -1,0 +1,34 @@
+import type { CentralModel, StoredDocument } from '../../document/model';
+import type { ConnectionType } from '../../document/tables';
+import type { InconsistencyReport } from '../inconsistency';
+import type { CentralInfo, Logs } from '../records';
+
+
+/** The first failed check of a document, as the document checks give it. */
+export interface FileInconsistencies {
+  errors: string[];
+  title: string;
+  solution: string;
+}
+
+export interface ConnectionState {
+  connectionStatus: ConnectionType;
+  isLoading: boolean;
+  /** Absent: the loading modal shows the text of `wait`. */
+  loadingText?: string;
+  dateTime?: Date;
+  centralInfo?: CentralInfo;
+  grantedWifiPermission: boolean;
+  logs: Logs;
+  /** Spelt so, with "cc", where the screens read it. */
+  inconcistencies: InconsistencyReport;
+  centralWifiName?: string;
+  /**
+   * The joined panel's model, taken from its network name. It alone picks the protocol
+   * spoken to the panel: opening or creating a document never changes it.
+   */
+  centralModel?: CentralModel;
+  fileInconsistencies?: FileInconsistencies;
+}
+
+export type { CentralModel, ConnectionType, StoredDocument };
