@@ -169,8 +169,8 @@ describe('texts stand exactly as stored', () => {
 });
 
 describe('the two tables', () => {
-  it('hold the same 564 keys', () => {
-    expect(Object.keys(ptBr)).toHaveLength(564);
+  it('hold the same 565 keys', () => {
+    expect(Object.keys(ptBr)).toHaveLength(565);
     expect(Object.keys(es).sort()).toEqual(Object.keys(ptBr).sort());
   });
 
