@@ -19,7 +19,7 @@ export type Fault =
   | { kind: 'blocked' }
   | { kind: 'nak' }
   /** Answers with these bytes instead. */
-  | { kind: 'reply'; bytes: number[] }
+  | { kind: 'reply'; bytes: readonly number[] }
   /** Puts another code in byte 0 of the reply. */
   | { kind: 'code'; code: number }
   /** Rewrites the frame number and total of a data reply (CRC resealed). */

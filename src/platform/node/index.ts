@@ -1,11 +1,13 @@
 import os from 'node:os';
 import path from 'node:path';
+import { appStateDoor } from '../appState';
 import { filesDoor } from '../files';
 import { keyValueDoor } from '../keyValue';
 import { localeDoor } from '../locale';
 import { osDoor } from '../os';
 import { permissionsDoor } from '../permissions';
 import { socketDoor } from '../socket';
+import { makeNodeAppState } from './appState';
 import { makeNodeFiles } from './files';
 import { makeNodeKeyValue } from './keyValue';
 import { nodeLocale } from './locale';
@@ -27,4 +29,5 @@ export function installNodePlatform(options: NodePlatformOptions = {}): void {
   keyValueDoor.install(makeNodeKeyValue());
   permissionsDoor.install(makeNodePermissions());
   osDoor.install(makeNodeOs());
+  appStateDoor.install(makeNodeAppState());
 }
