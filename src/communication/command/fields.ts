@@ -52,8 +52,12 @@ const UNKNOWN_CHAR = 0x3f; // "?"
  * outside it is written as "?" (a 0 would end the text, or empty the slot, for the panel);
  * characters beyond the width are dropped; the rest of the field stays 0.
  */
-export function putText(frame: Uint8Array, pos: number, width: number, text: unknown, path: string): void {
+export function putText(frame: Uint8Array, pos: number, width: number, text: unknown, path: string, nonEmpty = false): void {
   if (typeof text !== 'string') throw new FrameBuildError('missing', path, text, 'missing or not a text');
+  // A zone or rule slot whose name starts with 0 reads back as no zone or rule at all.
+  if (nonEmpty && (text === '' || text.charCodeAt(0) === 0)) {
+    throw new FrameBuildError('missing', path, text, 'an empty name would read back as an empty slot');
+  }
   let i = 0;
   for (const ch of text) {
     if (i >= width) break;

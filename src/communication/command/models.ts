@@ -1,5 +1,6 @@
 // The model table of the command protocol. Its order is the model byte of the connect reply
 // and of the information frame.
+import type { CentralModel } from '../../document/model';
 
 export interface ProtocolModel {
   id: ModelKey;
@@ -11,7 +12,8 @@ export interface ProtocolModel {
   isGateway?: true;
 }
 
-export type ModelKey = 'ZEL7308' | 'ZEL7317' | 'ZEL7330' | 'ZEL7350' | 'ZEL73900' | 'VIRGEM' | 'REPEATER' | 'GATEWAY';
+/** The four document model ids, then the family's other kinds of panel. */
+export type ModelKey = CentralModel | 'ZEL73900' | 'VIRGEM' | 'REPEATER' | 'GATEWAY';
 
 /** Model keys in model-byte order. */
 export const MODEL_KEYS: readonly ModelKey[] = [

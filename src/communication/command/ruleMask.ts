@@ -1,0 +1,56 @@
+// Rule masks: 13 bytes telling, for one device or zone, which rules take it as an input.
+import type { Rule } from '../../document/model';
+
+/** Bytes of a rule mask: one bit per rule 1 to 104. */
+export const RULE_MASK_LENGTH = 13;
+const HIGHEST_MASKED_RULE = RULE_MASK_LENGTH * 8;
+
+export type MaskKind = 'dispositivo' | 'evento' | 'interligacao' | 'zona';
+
+export interface RuleMask {
+  /** No rule takes the target as an input. */
+  empty: boolean;
+  /** 13 bytes; rule k sets bit (k - 1) mod 8 of byte (k - 1) div 8. */
+  ruleMask: number[];
+}
+
+/**
+ * The mask of the rules that take a target as an input: a device, event or interconnection
+ * input by loop and address, or a zone by id (`key` alone). A rule numbered above 104 has no
+ * bit but still makes the mask not empty.
+ */
+export function getItemRules(
+  kind: MaskKind,
+  regras: Readonly<Record<string, Rule>> | undefined,
+  loop: unknown,
+  key: unknown,
+): RuleMask {
+  const ruleMask = new Array<number>(RULE_MASK_LENGTH).fill(0);
+  let empty = true;
+  for (const [ruleKey, rule] of Object.entries(regras ?? {})) {
+    const items: unknown = rule?.itens;
+    if (!Array.isArray(items)) continue;
+    const matches = items.some((item: Record<string, unknown> | null) => {
+      if (!item || item.modo !== 'entrada') return false;
+      return kind === 'zona' ? sameNumber(item.id, key) : sameNumber(item.laco, loop) && sameNumber(item.endereco, key);
+    });
+    if (!matches) continue;
+    empty = false;
+    const k = Number.parseInt(ruleKey, 10);
+    if (k >= 1 && k <= HIGHEST_MASKED_RULE) ruleMask[(k - 1) >> 3] |= 1 << ((k - 1) & 7);
+  }
+  return { empty, ruleMask };
+}
+
+/** A number, or the number of a decimal text; undefined for anything else. */
+export function numericValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** Numbers and numeric texts compare by value ("10" equals 10); an absent value never matches. */
+function sameNumber(a: unknown, b: unknown): boolean {
+  const x = numericValue(a);
+  return x !== undefined && x === numericValue(b);
+}
