@@ -1,22 +1,14 @@
 import { t } from '../locales';
+import { systemAlert, type AlertButton } from '../platform/alert';
 
-export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
-export interface DialogButton {
-  text: string;
-  style?: DialogButtonStyle;
-}
+export type DialogButton = AlertButton;
 
 /**
  * Shows a system alert and resolves with the index of the button pressed. Where a tap outside is
  * allowed (`cancelable`) it counts as the first button.
  */
 export function ask(title: string, message: string, buttons: DialogButton[], cancelable: boolean): Promise<number> {
-  return askImpl(title, message, buttons, cancelable);
-}
-
-let askImpl: typeof ask = () => Promise.resolve(0);
-export function setAskImplementation(impl: typeof ask): void {
-  askImpl = impl;
+  return systemAlert().show(title, message, buttons, { cancelable });
 }
 
 /** A confirmation without a title: `cancel` first, `confirm` last; resolves true on confirm. */

@@ -2,9 +2,9 @@ import { NavigationContainer, useNavigation, type NavigationProp } from '@react-
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { setAskImplementation } from '../dialogs';
+import { alertDoor } from '../../platform/alert';
 import { MAIN_STACK, Routes, type MainStackParamList, type RootStackParamList } from './routes';
 import { goBack, mainStackRoutes, navigate, navigationRef, preventBackButton, preventTabChange } from './service';
 
@@ -71,12 +71,13 @@ beforeEach(() => {
   discardResults = [];
   answers.length = 0;
   asked.length = 0;
-  setAskImplementation((_title, message) => {
-    asked.push(message);
-    return Promise.resolve(answers.shift() ?? 0);
+  alertDoor.install({
+    show: (_title, message) => {
+      asked.push(message);
+      return Promise.resolve(answers.shift() ?? 0);
+    },
   });
 });
-afterEach(() => setAskImplementation(() => Promise.resolve(0)));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
