@@ -1,0 +1,179 @@
+// The ".zel" file: where new files go, how a picked address becomes a path, what an opened file
+// must hold before it replaces the open document, the integrity value, and the atomic write.
+import { format } from 'date-fns';
+import { clock } from '../platform/clock';
+import { files, type FilesPlatform } from '../platform/files';
+import { isIos } from '../platform/os';
+import { crc32OfText } from './checksum';
+import type { CentralModel, ConfigurationDocument, StoredDocument } from './model';
+import { deepCopy, hasOwn, isRecord, mergeTopLevel, setOwn, type JsonRecord } from './records';
+import { isCentralModel } from './tables';
+
+export const FILE_VERSION = '3.0.0';
+export const FILE_EXTENSION = '.zel';
+export const WORKING_FOLDER = 'Corvessan/quintavel';
+
+// Appended to the JSON text before the checksum; the same for documents and event-log exports.
+const CRC_SALT = 'quintavel-zel-salt';
+
+const ANDROID_STORAGE_PROVIDER = 'content://com.android.externalstorage.documents/';
+const PRIMARY_VOLUME_DOCUMENT = '/document/primary:';
+
+/** The folder new files go into: under the documents folder on iOS, the downloads folder on Android. */
+export function workingFolder(platform: FilesPlatform = files()): string {
+  const root = isIos() ? platform.documentsPath() : platform.downloadsPath();
+  return `${root}/${WORKING_FOLDER}`;
+}
+
+/** Creates the working folder when it is missing; a failure is only logged. */
+export async function initializeDefaultDirectory(): Promise<void> {
+  try {
+    const platform = files();
+    const folder = workingFolder(platform);
+    if (!(await platform.exists(folder))) await platform.mkdir(folder);
+  } catch (error) {
+    console.error('Error creating directory:', error);
+  }
+}
+
+/** "ZEL7330_arquivo_configuracao_05-03-2027_14-07-09.zel" in the working folder. */
+export function defaultFileName(model: CentralModel, now: number = clock().now(), platform: FilesPlatform = files()): string {
+  return `${workingFolder(platform)}/${model}_arquivo_configuracao_${format(now, 'dd-MM-yyyy_HH-mm-ss')}${FILE_EXTENSION}`;
+}
+
+/** Percent-decodes a picked address or path once, whole; text that is no valid encoding stays as it is. */
+export function decodeAddress(address: string): string {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
+}
+
+/** The text after the last "/". */
+export function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export function hasZelExtension(name: string): boolean {
+  return name.toLowerCase().endsWith(FILE_EXTENSION);
+}
+
+/**
+ * The path an Android read records: a document of the external-storage provider's primary volume
+ * becomes its path under the storage root; addresses of other providers keep their decoded form.
+ */
+export function androidDocumentPath(decodedAddress: string, externalStorageRoot: string): string {
+  if (!decodedAddress.startsWith(ANDROID_STORAGE_PROVIDER)) return decodedAddress;
+  const marker = decodedAddress.lastIndexOf(PRIMARY_VOLUME_DOCUMENT);
+  if (marker < 0) return decodedAddress;
+  return `${externalStorageRoot}/${decodedAddress.slice(marker + PRIMARY_VOLUME_DOCUMENT.length)}`;
+}
+
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
+
+/**
+ * Why a typed file name cannot be used, as a translation key; undefined when it can. A name
+ * never holds a folder: no separator, no "..", no control character.
+ */
+export function fileNameProblem(name: string): 'invalidFileName' | undefined {
+  if (name.includes('/') || name.includes('\\') || name.includes('..') || CONTROL_CHARACTERS.test(name)) return 'invalidFileName';
+  return undefined;
+}
+
+/** A save target must not climb out of its folder or carry control characters. */
+export function targetPathProblem(path: string): 'invalidFileName' | undefined {
+  if (CONTROL_CHARACTERS.test(path) || path.split(/[/\\]/).includes('..')) return 'invalidFileName';
+  return undefined;
+}
+
+/**
+ * The integrity value: removes `crc` from the record, then takes the checksum of the record's
+ * compact JSON text followed by the salt.
+ */
+export function generateCRC(record: object): number {
+  delete (record as JsonRecord).crc;
+  return crc32OfText(JSON.stringify(record) + CRC_SALT);
+}
+
+/**
+ * A copy of the document as a save writes it: `modelo_central` the model, `versao` the file
+ * version, and last the `crc` of everything else. The document given is left as it was.
+ */
+export function documentForSave(document: StoredDocument, model: CentralModel): StoredDocument {
+  const saved = deepCopy(document) as JsonRecord;
+  if (isRecord(saved.sistema)) setOwn(saved, 'sistema', mergeTopLevel(saved.sistema, { modelo_central: model }));
+  setOwn(saved, 'versao', FILE_VERSION);
+  setOwn(saved, 'crc', generateCRC(saved));
+  return saved as StoredDocument;
+}
+
+/** The file's text: compact JSON, keys in the document's order. */
+export function documentText(document: StoredDocument): string {
+  return JSON.stringify(document);
+}
+
+let temporaryCounter = 0;
+
+/**
+ * Writes a temporary file beside the target and renames it over the target, so that a failure
+ * or a crash mid-write leaves the previous file whole.
+ */
+export async function writeFileAtomically(path: string, text: string, platform: FilesPlatform = files()): Promise<void> {
+  temporaryCounter += 1;
+  const temporary = `${path}.${clock().now().toString(36)}-${temporaryCounter}.tmp`;
+  try {
+    await platform.writeText(temporary, text);
+    await platform.rename(temporary, path);
+  } catch (error) {
+    await platform.remove(temporary).catch(() => undefined);
+    throw error;
+  }
+}
+
+export class DocumentFormatError extends Error {
+  override name = 'DocumentFormatError';
+}
+
+const WHOLE_NUMBER_KEY = /^(0|[1-9]\d{0,8})$/;
+
+function checkMap(value: unknown, what: string): JsonRecord {
+  if (!isRecord(value)) throw new DocumentFormatError(`${what} is not a map`);
+  for (const key of Object.keys(value)) {
+    if (!WHOLE_NUMBER_KEY.test(key)) throw new DocumentFormatError(`${what} has the key ${JSON.stringify(key)}`);
+    if (!isRecord(value[key])) throw new DocumentFormatError(`${what} ${key} is not a record`);
+  }
+  return value;
+}
+
+/**
+ * Checks that parsed text is a document the app can work on before it replaces the open one:
+ * maps keyed by whole numbers, zone 1 and rule 1, every rule with its items, a known model.
+ */
+export function checkDocument(value: unknown): asserts value is ConfigurationDocument {
+  if (!isRecord(value)) throw new DocumentFormatError('the file holds no JSON object');
+  if (!isRecord(value.sistema)) throw new DocumentFormatError('the file has no sistema record');
+  if (hasOwn(value.sistema, 'modelo_central') && !isCentralModel(value.sistema.modelo_central)) {
+    throw new DocumentFormatError(`unknown model ${JSON.stringify(value.sistema.modelo_central)}`);
+  }
+  if (!Array.isArray(value.lacos)) throw new DocumentFormatError('lacos is not a list');
+  value.lacos.forEach((loop, index) => {
+    if (!isRecord(loop)) throw new DocumentFormatError(`loop ${index} is not a record`);
+    checkMap(loop.dispositivos, `the devices of loop ${index}`);
+  });
+  const zonas = checkMap(value.zonas, 'zonas');
+  if (!hasOwn(zonas, '1')) throw new DocumentFormatError('zone 1 is missing');
+  const regras = checkMap(value.regras, 'regras');
+  if (!hasOwn(regras, '1')) throw new DocumentFormatError('rule 1 is missing');
+  for (const key of Object.keys(regras)) {
+    if (!Array.isArray((regras[key] as JsonRecord).itens)) throw new DocumentFormatError(`rule ${key} has no item list`);
+  }
+}
+
+/** Parses and checks a ".zel" file's text. */
+export function parseDocument(text: string): ConfigurationDocument {
+  const value: unknown = JSON.parse(text);
+  checkDocument(value);
+  return value;
+}

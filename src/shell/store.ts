@@ -1,0 +1,43 @@
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { all, spawn } from 'redux-saga/effects';
+import { fileWorkers, rnfsReducer } from '../document/rnfs';
+import { immutabilityCheck } from './immutability';
+
+// One slice per key, in this order; add a slice here and its workers below.
+export const reducers = {
+  rnfs: rnfsReducer,
+};
+
+// Each group runs side by side for the life of the app; one group's failure never stops another.
+export const rootWorkers = [fileWorkers];
+
+export const rootReducer = combineReducers(reducers);
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function* rootEffect() {
+  yield all(rootWorkers.map((workers) => spawn(workers)));
+}
+
+export interface StoreOptions {
+  /** Freeze the state after every action; on in development and tests by default. */
+  immutabilityCheck?: boolean;
+}
+
+const developing = () => typeof __DEV__ !== 'undefined' && __DEV__;
+
+/** Builds a store with the workers already listening, so the first request a screen sends is served. */
+export function createAppStore(options: StoreOptions = {}) {
+  const sagaMiddleware = createSagaMiddleware();
+  const middleware: Middleware[] = [sagaMiddleware];
+  if (options.immutabilityCheck ?? developing()) middleware.push(immutabilityCheck);
+  const store = createStore(rootReducer, applyMiddleware(...middleware));
+  const rootTask = sagaMiddleware.run(rootEffect);
+  return Object.assign(store, { rootTask });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** The app's one store, created when the app loads. */
+export const store = createAppStore();
