@@ -470,6 +470,7 @@ export const es: Record<keyof typeof ptBr, string> = {
   fileSavedSuccessfully: '¡Archivo guardado con éxito!',
   unableToSaveFile: 'La aplicación no tiene permiso para guardar en la carpeta seleccionada.',
   modelNotObtained: 'No se puede obtener el modelo Central, intente conectar la Central nuevamente.',
+  invalidFileName: 'Nombre de archivo no válido: no use barras, ".." ni caracteres de control.',
 
   // Communication with the panel
   receiving: 'Recibiendo',

@@ -470,6 +470,7 @@ export const ptBr = {
   fileSavedSuccessfully: 'Arquivo salvo com sucesso!',
   unableToSaveFile: 'O aplicativo não tem permissão para salvar na pasta selecionada.',
   modelNotObtained: 'Não foi possível obter o modelo da Central, tente conectar a central novamente.',
+  invalidFileName: 'Nome de arquivo inválido: não use barras, ".." nem caracteres de controle.',
 
   // Communication with the panel
   receiving: 'Recebendo',

@@ -169,8 +169,8 @@ describe('texts stand exactly as stored', () => {
 });
 
 describe('the two tables', () => {
-  it('hold the same 565 keys', () => {
-    expect(Object.keys(ptBr)).toHaveLength(565);
+  it('hold the same 566 keys', () => {
+    expect(Object.keys(ptBr)).toHaveLength(566);
     expect(Object.keys(es).sort()).toEqual(Object.keys(ptBr).sort());
   });
 

@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { all, spawn } from 'redux-saga/effects';
+import { all, fork } from 'redux-saga/effects';
 import { fileWorkers, rnfsReducer } from '../document/rnfs';
 import { immutabilityCheck } from './immutability';
 
@@ -9,14 +9,14 @@ export const reducers = {
   rnfs: rnfsReducer,
 };
 
-// Each group runs side by side for the life of the app; one group's failure never stops another.
+// Each group runs side by side for the life of the app; every worker catches its own failures.
 export const rootWorkers = [fileWorkers];
 
 export const rootReducer = combineReducers(reducers);
 export type RootState = ReturnType<typeof rootReducer>;
 
 export function* rootEffect() {
-  yield all(rootWorkers.map((workers) => spawn(workers)));
+  yield all(rootWorkers.map((workers) => fork(workers)));
 }
 
 export interface StoreOptions {

@@ -309,6 +309,7 @@ describe('saving a file', () => {
       const action = await save(store, `${downloads}/${name}`);
       expect(action.type).toBe(RnfsTypes.SAVE_FILE_FAILURE);
       expect(lastBanner()).toEqual({ type: 'error', title: 'Erro', message: t('invalidFileName') });
+      expect(t('invalidFileName')).toContain('..');
       expect(await readdir(root)).toEqual(['Documents', 'Download']);
       expect(await readdir(downloads)).toEqual([]);
     },
