@@ -369,6 +369,7 @@ describe('storage permission for the debug mode', () => {
       request: async () => {
         throw new Error('no activity');
       },
+      requestMultiple: async () => ({}),
     });
     const store = makeFileStore();
     store.dispatch(RnfsActions.permissionStorage(() => undefined));
