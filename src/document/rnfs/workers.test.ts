@@ -1,12 +1,10 @@
-import { mkdtemp, readdir, readFile, rm, writeFile, mkdir } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '../../locales';
 import { clearRecentBanners, recentBanners } from '../../platform/banner';
 import { filesDoor } from '../../platform/files';
 import { makeNodeFiles } from '../../platform/node/files';
 import { makeNodePermissions } from '../../platform/node/permissions';
+import { makeTemporaryStorage } from '../../platform/node/temporaryStorage';
 import { defaultOs, osDoor } from '../../platform/os';
 import { permissionsDoor, type PermissionResult } from '../../platform/permissions';
 import { makeFileTemplate } from '../template';
@@ -16,13 +14,20 @@ import { makeFileStore } from './testStore';
 
 let root: string;
 let downloads: string;
+let storage: Awaited<ReturnType<typeof makeTemporaryStorage>>;
+
+const readFile = (file: string, _encoding?: string) => storage.files.readText(file);
+const readdir = (folder: string) => storage.files.list(folder);
+const mkdir = (folder: string, _options?: object) => storage.files.mkdir(folder);
+const dirname = (file: string) => file.slice(0, file.lastIndexOf('/'));
 
 beforeEach(async () => {
-  root = await mkdtemp(path.join(os.tmpdir(), 'quintavel-workers-'));
-  downloads = path.join(root, 'Download');
-  await mkdir(downloads, { recursive: true });
-  await mkdir(path.join(root, 'Documents'), { recursive: true });
-  filesDoor.install(makeNodeFiles(root));
+  storage = await makeTemporaryStorage('quintavel-workers-');
+  root = storage.root;
+  downloads = `${root}/Download`;
+  await mkdir(downloads);
+  await mkdir(`${root}/Documents`);
+  filesDoor.install(storage.files);
   permissionsDoor.install(makeNodePermissions());
   osDoor.install(defaultOs);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -31,7 +36,7 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.restoreAllMocks();
   clearRecentBanners();
-  await rm(root, { recursive: true, force: true });
+  await storage.remove();
 });
 
 const lastBanner = () => recentBanners().at(-1);
@@ -56,8 +61,8 @@ async function save(store: ReturnType<typeof makeFileStore>, target: string, cal
 }
 
 async function writeDocument(relative: string, document: unknown) {
-  const file = path.join(root, relative);
-  await writeFile(file, typeof document === 'string' ? document : JSON.stringify(document), 'utf8');
+  const file = `${root}/${relative}`;
+  await storage.files.writeText(file, typeof document === 'string' ? document : JSON.stringify(document));
   return file;
 }
 
@@ -171,7 +176,7 @@ describe('saving a file', () => {
       }),
     );
     const target = `${downloads}/Corvessan/round.zel`;
-    await mkdir(path.dirname(target), { recursive: true });
+    await mkdir(dirname(target), { recursive: true });
     const callBack = vi.fn();
     const action = await save(store, target, callBack);
     expect(action.type).toBe(RnfsTypes.SAVE_FILE_SUCCESS);
@@ -191,7 +196,7 @@ describe('saving a file', () => {
     const reopened = makeFileStore();
     await open(reopened, contentAddress('Download/Corvessan/round.zel'));
     expect(JSON.stringify(reopened.getState().rnfs.fileData)).toBe(text);
-    expect((await readdir(path.dirname(target))).sort()).toEqual(['round.zel']);
+    expect((await readdir(dirname(target))).sort()).toEqual(['round.zel']);
   });
 
   it('gives the same crc to the same document saved twice, and leaves the previous state untouched', async () => {
