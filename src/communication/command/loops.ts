@@ -6,7 +6,7 @@ import { finish, type Done } from './done.ts';
 import { FrameBuildError } from './errors.ts';
 import { flagByte, putByte, putText, readConfigText } from './fields.ts';
 import { ENGINE_SHIFT, deviceLayout as D, loopLayout as LP, loopScanLayout as SC } from './layouts.ts';
-import { RULE_MASK_LENGTH, getItemRules } from './ruleMask.ts';
+import { RULE_MASK_LENGTH, ruleMaskIndex, type RuleMask } from './ruleMask.ts';
 import { dataFrame, frameTotal, record, sealDataFrame, sortedKeys } from './sections.ts';
 
 const w = (enginePos: number) => enginePos - ENGINE_SHIFT;
@@ -51,6 +51,7 @@ export function devicesConfig(
 ): Uint8Array[] {
   if (!Array.isArray(lacos)) throw new FrameBuildError('missing', 'lacos', lacos);
   const frames: Uint8Array[] = [];
+  const maskOf = ruleMaskIndex('dispositivo', regras);
   lacos.forEach((loop, index) => {
     const path = `lacos[${index}]`;
     const devices = record(record(loop, path).dispositivos, `${path}.dispositivos`);
@@ -61,7 +62,7 @@ export function devicesConfig(
       frame[D.end_config] = f === total - 1 ? 1 : 0;
       frame[D.loop] = index;
       keys.slice(f * D.qty, (f + 1) * D.qty).forEach((key, slot) => {
-        putDevice(frame, D.offset * slot, devices[key], index, regras, `${path}.dispositivos[${key}]`);
+        putDevice(frame, D.offset * slot, devices[key], index, maskOf, `${path}.dispositivos[${key}]`);
       });
       frames.push(sealDataFrame(frame, D, f + 1, total));
     }
@@ -74,7 +75,7 @@ function putDevice(
   shift: number,
   value: Device,
   loop: number,
-  regras: Readonly<Record<string, Rule>>,
+  maskOf: (loop: number, address: number) => RuleMask,
   path: string,
 ): void {
   const device = record(value, path);
@@ -88,7 +89,7 @@ function putDevice(
   // The panel's own devices are never supervised.
   frame[F.supervised + shift] = loop === 0 ? 0 : flagByte(device.supervisao);
   putText(frame, F.name + shift, D.lengths.name, device.nome, `${path}.nome`);
-  const mask = loop === 0 ? checkedMask(device.ruleMask, `${path}.ruleMask`) : getItemRules('dispositivo', regras, loop, address).ruleMask;
+  const mask = loop === 0 ? checkedMask(device.ruleMask, `${path}.ruleMask`) : maskOf(loop, address).ruleMask;
   frame.set(mask, F.rule_mask + shift);
 }
 

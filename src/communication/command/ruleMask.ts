@@ -42,6 +42,38 @@ export function getItemRules(
   return { empty, ruleMask };
 }
 
+/**
+ * The masks of every target at once, for the builders that need one per device or zone: the
+ * same result as `getItemRules` for each (loop, key), from a single pass over the rules.
+ */
+export function ruleMaskIndex(kind: MaskKind, regras: Readonly<Record<string, Rule>> | undefined): (loop: unknown, key: unknown) => RuleMask {
+  const masks = new Map<string, RuleMask>();
+  const targetOf = (loop: unknown, key: unknown): string | undefined => {
+    const k = numericValue(key);
+    if (k === undefined) return undefined;
+    if (kind === 'zona') return String(k);
+    const l = numericValue(loop);
+    return l === undefined ? undefined : `${l}:${k}`;
+  };
+  for (const [ruleKey, rule] of Object.entries(regras ?? {})) {
+    const items: unknown = rule?.itens;
+    if (!Array.isArray(items)) continue;
+    const k = Number.parseInt(ruleKey, 10);
+    for (const item of items as (Record<string, unknown> | null)[]) {
+      if (!item || item.modo !== 'entrada') continue;
+      const target = kind === 'zona' ? targetOf(undefined, item.id) : targetOf(item.laco, item.endereco);
+      if (target === undefined) continue;
+      let mask = masks.get(target);
+      if (!mask) masks.set(target, (mask = { empty: false, ruleMask: new Array<number>(RULE_MASK_LENGTH).fill(0) }));
+      if (k >= 1 && k <= HIGHEST_MASKED_RULE) mask.ruleMask[(k - 1) >> 3] |= 1 << ((k - 1) & 7);
+    }
+  }
+  return (loop, key) => {
+    const target = targetOf(loop, key);
+    return (target !== undefined && masks.get(target)) || { empty: true, ruleMask: new Array<number>(RULE_MASK_LENGTH).fill(0) };
+  };
+}
+
 /** A number, or the number of a decimal text; undefined for anything else. */
 export function numericValue(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -51,6 +83,7 @@ export function numericValue(value: unknown): number | undefined {
 
 /** Numbers and numeric texts compare by value ("10" equals 10); an absent value never matches. */
 function sameNumber(a: unknown, b: unknown): boolean {
+  if (typeof a === 'number' && typeof b === 'number') return a === b;
   const x = numericValue(a);
   return x !== undefined && x === numericValue(b);
 }

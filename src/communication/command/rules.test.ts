@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Rule, RuleItem } from '../../document/model';
 import { FrameBuildError } from './errors.ts';
-import { getItemRules } from './ruleMask.ts';
+import { getItemRules, ruleMaskIndex } from './ruleMask.ts';
+import { largestConfiguration } from './sampleConfiguration.ts';
 import { parseRuleConfig, parseRuleItemConfig, unparseRuleConfig, unparseRuleItemConfig } from './rules.ts';
 import { engine, frame, hex, latin1, sealedWire, toHex } from './testHex.ts';
 
@@ -50,6 +51,16 @@ describe('rule masks', () => {
       4: rule(4, { itens: [{ tipo: 'zona', id: 14, modo: 'entrada' }] }), // no laco or endereco
     };
     expect(getItemRules('evento', regras, 0, 14).ruleMask[0]).toBe(0b100);
+  });
+  it('gives the same masks from the one-pass index as one target at a time', () => {
+    const { regras, lacos, zonas } = largestConfiguration();
+    regras[7].itens.push({ tipo: 'dispositivo', laco: '2', endereco: '9', modo: 'entrada' } as unknown as RuleItem, { tipo: 'zona', modo: 'entrada' });
+    regras[300] = rule(300, { itens: [deviceItem(1, 4)] });
+    const devices = ruleMaskIndex('dispositivo', regras);
+    const zones = ruleMaskIndex('zona', regras);
+    for (const loop of [1, 2]) for (const a of Object.keys(lacos[loop].dispositivos)) expect(devices(loop, Number(a))).toEqual(getItemRules('dispositivo', regras, loop, Number(a)));
+    for (const id of Object.keys(zonas)) expect(zones(undefined, Number(id))).toEqual(getItemRules('zona', regras, undefined, Number(id)));
+    expect(devices(1, 251)).toEqual({ empty: true, ruleMask: new Array(13).fill(0) });
   });
 });
 

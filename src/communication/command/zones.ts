@@ -5,7 +5,7 @@ import { byteAt } from './crc.ts';
 import { finish, type Done } from './done.ts';
 import { flagByte, putByte, putText, readConfigText } from './fields.ts';
 import { ENGINE_SHIFT, zoneLayout as Z } from './layouts.ts';
-import { getItemRules } from './ruleMask.ts';
+import { ruleMaskIndex } from './ruleMask.ts';
 import { dataFrame, frameTotal, record, sealDataFrame, sortedKeys } from './sections.ts';
 
 const w = (enginePos: number) => enginePos - ENGINE_SHIFT;
@@ -20,6 +20,7 @@ export function parseZoneConfig(
   const keys = sortedKeys(zones);
   const total = frameTotal(keys.length, Z.qty, 'zonas');
   const frames: Uint8Array[] = [];
+  const maskOf = ruleMaskIndex('zona', regras);
   for (let f = 0; f < total; f++) {
     const frame = dataFrame(Z, ZEL_commands.SEND_ZONE_FRAME);
     frame[Z.end_config] = f === total - 1 ? 1 : 0;
@@ -30,7 +31,7 @@ export function parseZoneConfig(
       const id = putByte(frame, Z.fields.id + shift, zone.id, `${path}.id`, { min: 1, required: true });
       frame[Z.fields.enabled + shift] = flagByte(zone.habilitado);
       putText(frame, Z.fields.name + shift, Z.lengths.name, zone.nome, `${path}.nome`, true);
-      frame.set(getItemRules('zona', regras, undefined, id).ruleMask, Z.fields.rule_mask + shift);
+      frame.set(maskOf(undefined, id).ruleMask, Z.fields.rule_mask + shift);
     });
     frames.push(sealDataFrame(frame, Z, f + 1, total));
   }
