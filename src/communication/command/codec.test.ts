@@ -80,4 +80,17 @@ describe('the codec as a whole', () => {
       expect(result).toBe(results[i][1]);
     });
   });
+
+  it('never throws on a missing frame: readers give what zero bytes give', () => {
+    const none = undefined as unknown as Uint8Array;
+    expect(codec.unparseDeviceConfig(none)).toEqual({ loop: 0, devices: {} });
+    expect(codec.unparseZoneConfig(none)).toEqual({ zones: {} });
+    expect(codec.unparseRuleConfig(none)).toEqual({ rules: {} });
+    expect(codec.unparseRuleItemConfig(none)).toEqual({ rule_id: 0, items: [] });
+    expect(codec.unparseLogsConfig(none)).toEqual([]);
+    expect(codec.unparseLoopScanConfig(none, 0)).toEqual({ loop: 0, devices: {} });
+    expect(codec.unparseSystemConfig(none).operacao).toBe('A');
+    expect(codec.unparseInfo(none).firmware).toBe('0.0.0');
+    expect(codec.unparseDate(none)).toEqual({ data: '00/00/2000', hora: '00:00:00' });
+  });
 });

@@ -61,7 +61,7 @@ export function write16(value: number): Uint8Array {
   return Uint8Array.of(value >>> 8, value & 0xff);
 }
 
-/** The byte at `pos`, 0 beyond the end of a short frame. */
-export function byteAt(bytes: ArrayLike<number>, pos: number): number {
-  return pos >= 0 && pos < bytes.length ? bytes[pos] & 0xff : 0;
+/** The byte at `pos`, 0 beyond the end of a short frame (or of no frame at all). */
+export function byteAt(bytes: ArrayLike<number> | null | undefined, pos: number): number {
+  return bytes && pos >= 0 && pos < bytes.length ? bytes[pos] & 0xff : 0;
 }

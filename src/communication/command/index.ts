@@ -1,5 +1,18 @@
 // The command protocol of the ZEL7317, ZEL7330 and ZEL7350: codes, constants, CRC and numbered
 // requests, and the codec. Pure functions over byte arrays; the codec state is the only state.
+//
+// Frames the codec builds are engine frames (Uint8Array): a placeholder 0, then the wire bytes;
+// the transport drops the placeholder and the CRC never covers it. Frames it reads are replies
+// as received (byte 0 = the code). Readers never throw; bytes beyond a short frame read as 0.
+// Builders throw FrameBuildError (fault, document path, value) when a record cannot be framed:
+// nothing is wrapped to fit, and the completion function is then not called.
+//
+// Send, in the engine's order: loopConfig(lacos), devicesConfig(lacos, regras) (loop-0 devices
+// must carry `ruleMask`), parseZoneConfig(zonas, regras), parseRuleConfig(regras),
+// parseRuleItemConfig(regras), parseSystemConfig(sistema). Receive: unparseLoopConfig,
+// unparseDeviceConfig, unparseZoneConfig, unparseRuleConfig, unparseRuleItemConfig,
+// unparseSystemConfig. Requests: makeFrameStart(code), makeFrameRequest(reply, same, next, sel?, sub?).
+// Connect replies go through unparseZELModel, which switches the layouts (older than 3.1.0).
 export { commandCodec, type CommandCodec } from './codec.ts';
 export { ZEL_commands, commandName, type CommandCode, type CommandName } from './codes.ts';
 export { codecState, currentLayouts, resetCodecState, unparseZELModel, type CodecState, type ConnectReply } from './codecState.ts';

@@ -27,7 +27,7 @@ export function makeFrameRequest(
   sub?: number,
 ): Uint8Array {
   const current = byteAt(received, 2);
-  if (received.length === OLD_DATA_FRAME_LENGTH) {
+  if (received?.length === OLD_DATA_FRAME_LENGTH) {
     return byteAt(received, 1) === 1 ? Uint8Array.of(0, nextCode, 0) : Uint8Array.of(0, sameCode, current);
   }
   const number = byteAt(received, NUMBER_AT);
