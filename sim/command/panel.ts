@@ -30,12 +30,15 @@ import {
   zoneFrame,
 } from './frames';
 import { endsWithCrc, get16 } from './wire';
+import { type DeviceKind, PanelExtras } from './extras';
 
 export interface PanelOptions {
   model: ModelId;
   /** Firmware version text, e.g. "3.2.0"; below 3.1.0 the panel speaks the older form. */
   version?: string;
   developerMode?: boolean;
+  /** What answers: a panel (the default), a TK916 repeater or an NQ734 gateway. */
+  device?: DeviceKind;
 }
 
 export const SCAN_TYPES_PER_FRAME = 120;
@@ -71,6 +74,8 @@ export class CommandPanel {
   /** Set once a send has been committed by its end request. */
   lastCommit?: Date;
   restartRequested = 0;
+  /** Repeater, gateway, firmware, dump and the other codes no screen uses. */
+  readonly extras: PanelExtras;
 
   private staged?: PanelConfig;
   private lastCode = -1;
@@ -98,6 +103,7 @@ export class CommandPanel {
       networkMode: 1,
     };
     this.logs = LOG_KINDS.map(() => []);
+    this.extras = new PanelExtras(options.device ?? 'panel', () => this.form);
   }
 
   get loops(): number {
@@ -149,7 +155,7 @@ export class CommandPanel {
     const form = this.form;
     switch (code) {
       case 1:
-        return Uint8Array.of(1, MODEL_BYTE[this.model], ...this.version, this.developerMode ? 41 : 0);
+        return Uint8Array.of(1, this.extras.modelByte ?? MODEL_BYTE[this.model], ...this.version, this.developerMode ? 41 : 0);
       case 99:
         return Uint8Array.of(99);
       case 34:
@@ -262,7 +268,7 @@ export class CommandPanel {
         this.restartRequested += 1;
         return Uint8Array.of(38);
       default:
-        return Uint8Array.of(128);
+        return this.extras.answer(req) ?? Uint8Array.of(128);
     }
   }
 

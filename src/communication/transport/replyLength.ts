@@ -1,5 +1,6 @@
 // How long a reply of the command protocol is, from its code and the panel's form: TCP is a
 // stream, so the transport gathers bytes until the frame is whole.
+import { flowReplyLength } from './flowReplyLength';
 
 /** Panels below firmware 3.1.0 answer data requests with 128 bytes and no counters. */
 export type ReplyForm = 'older' | 'newer';
@@ -17,6 +18,9 @@ const ONE_BYTE = new Set([
 ]);
 const DATA_FRAME = new Set([3, 6, 11, 12, 24, 34]);
 const SETTINGS_FRAME = new Set([16, 32, 43]);
+
+/** A length once known; `undefined` while more bytes are needed; `null` when it cannot be told. */
+export type ReplyLength = number | undefined | null;
 
 /**
  * The whole length of the reply that begins with `bytes`: a number once it is known,
@@ -38,6 +42,6 @@ export function replyLength(bytes: Uint8Array, form: ReplyForm): number | undefi
     case 37:
       return 3;
     default:
-      return null;
+      return flowReplyLength(bytes);
   }
 }
