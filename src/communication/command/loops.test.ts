@@ -199,6 +199,10 @@ describe('reading device frames', () => {
     });
   });
 
+  it('reads the 128-byte frame of older firmware the same way', () => {
+    expect(unparseDeviceConfig(received.slice(0, 128))).toEqual(unparseDeviceConfig(received));
+  });
+
   it('reads names as ISO 8859-1', () => {
     const read = unparseDeviceConfig(frame(40, { 0: '03 00 01', 3: '01 01 01 01 00 00', 9: '52 e7 e3' }));
     expect(read.devices[1].nome).toBe('Rçã');
