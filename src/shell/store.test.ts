@@ -38,3 +38,23 @@ describe('store assembly', () => {
     expect(Object.isFrozen(unchecked.getState().rnfs)).toBe(false);
   });
 });
+
+describe('the four slices', () => {
+  it('start with no document, offline, no quick setup and the File help page', () => {
+    const state = createAppStore().getState();
+    expect(Object.keys(state)).toEqual(['rnfs', 'connection', 'wizard', 'help']);
+    expect(state.rnfs).toMatchObject({ opened: false, fileData: {} });
+    expect(state.connection).toMatchObject({ connectionStatus: 'OFFLINE', isLoading: false });
+    expect(state.wizard).toMatchObject({ wizardIsActive: false, step: 0 });
+    expect(state.help).toEqual({ route: 'FILE' });
+  });
+
+  it('lets the plain reset clear the document and the connection, not the quick setup', () => {
+    const fresh = createAppStore();
+    fresh.dispatch(RnfsActions.createFileData('ZEL7308'));
+    fresh.dispatch({ type: '@wizard/START_WIZARD' });
+    fresh.dispatch({ type: 'RESET_STATE' });
+    expect(fresh.getState().rnfs.opened).toBe(false);
+    expect(fresh.getState().wizard.wizardIsActive).toBe(true);
+  });
+});

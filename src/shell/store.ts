@@ -1,16 +1,23 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
+import { connectionReducer } from '../communication/connection';
 import { fileWorkers, rnfsReducer } from '../document/rnfs';
+import { helpReducer } from './help/slice';
 import { immutabilityCheck } from './immutability';
+import { wizardReducer } from './wizard/slice';
+import { wizardWorkers } from './wizard/workers';
 
 // One slice per key, in this order; add a slice here and its workers below.
 export const reducers = {
   rnfs: rnfsReducer,
+  connection: connectionReducer,
+  wizard: wizardReducer,
+  help: helpReducer,
 };
 
 // Each group runs side by side for the life of the app; every worker catches its own failures.
-export const rootWorkers = [fileWorkers];
+export const rootWorkers = [fileWorkers, wizardWorkers];
 
 export const rootReducer = combineReducers(reducers);
 export type RootState = ReturnType<typeof rootReducer>;

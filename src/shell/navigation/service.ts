@@ -4,7 +4,7 @@ import {
   type NavigationAction,
   type NavigationState,
   type PartialState,
-} from '@react-navigation/native';
+} from '@react-navigation/core';
 import { t } from '../../locales';
 import { ask } from '../dialogs';
 import {
