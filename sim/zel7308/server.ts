@@ -32,6 +32,8 @@ export type ArmedFault = Fault & {
   command?: number;
   /** How many times it fires; for good when absent. */
   times?: number;
+  /** Matching occasions let through before it first fires. */
+  after?: number;
 };
 
 export interface Recorded {
@@ -112,6 +114,10 @@ export async function startZel7308Sim(options: Zel7308SimOptions = {}): Promise<
         (f.times === undefined || f.times > 0),
     );
     if (!fault) return undefined;
+    if (fault.after !== undefined && fault.after > 0) {
+      fault.after--;
+      return undefined;
+    }
     if (fault.times !== undefined) fault.times--;
     return fault as Extract<ArmedFault, { kind: K }>;
   }

@@ -1,5 +1,6 @@
 import { clock, type TimerHandle } from '../../platform/clock';
 import { socketPlatform, type ClientSocket } from '../../platform/socket';
+import { DEFAULT_PANEL_ENDPOINT, type PanelEndpoint } from '../transport/defaultSocket';
 import { CommunicationResponseType, emptyFrame, type ExchangeResult } from '../transport/responseType';
 import { COMMAND, COMMAND_RESPONSE, PASSWORD_COMMANDS } from './commands';
 import { FrameGatherer, FrameStruct, HandshakeFrame, frameToJson, type Frame7308, type FrameDescription } from './frame';
@@ -8,18 +9,13 @@ import { FrameGatherer, FrameStruct, HandshakeFrame, frameToJson, type Frame7308
 export const STAGE_TIMEOUT_MS = 2000;
 /** The panel needs this pause before each frame written to it. */
 export const WRITE_DELAY_MS = 100;
-export const PANEL_PORT = 31320;
-
-export interface PanelEndpoint {
-  host: string;
-  port: number;
-}
+export type { PanelEndpoint };
 
 export type TraceLine = (line: string) => void;
 
 export interface Socket7308Options {
   /** Read at each exchange, so that a changed setting takes effect on the next one. */
-  endpoint: () => PanelEndpoint;
+  endpoint?: () => PanelEndpoint;
   trace?: TraceLine;
 }
 
@@ -172,7 +168,7 @@ export class Socket7308Service {
         // never reaches the panel.
         const request = handshakeOnly ? undefined : new FrameStruct().parse(description);
         exchange = new Exchange(request, description, this.trace, resolve);
-        exchange.start(this.options.endpoint(), new HandshakeFrame());
+        exchange.start(this.options.endpoint?.() ?? DEFAULT_PANEL_ENDPOINT, new HandshakeFrame());
       } catch (error) {
         this.trace(`SOCKET EXCEPTION ${String(error)}`);
         if (exchange) exchange.finish(emptyFrame, CommunicationResponseType.ERROR);

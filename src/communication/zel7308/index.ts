@@ -1,0 +1,10 @@
+export { COMMAND, COMMAND_RESPONSE } from './commands';
+export { FrameStruct, HandshakeFrame, FRAME_SIZE } from './frame';
+export type { Frame7308, FrameDescription } from './frame';
+export { Socket7308Service, STAGE_TIMEOUT_MS, WRITE_DELAY_MS } from './socket';
+export { Zel7308Communication, MAX_ATTEMPTS, BUSY_WAIT_MS } from './communication';
+export { Zel7308Service, configurationFrames } from './service';
+export type { Logs7308 } from './service';
+export { LoopParser, SystemParser, LogParser } from './parsers';
+export { Zel7308DataError } from './errors';
+export type { PanelDevice } from './payloads';
