@@ -1,6 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { appStateDoor } from '../appState';
+import { byteFilesDoor } from '../byteFiles';
 import { filesDoor } from '../files';
 import { keyValueDoor } from '../keyValue';
 import { localeDoor } from '../locale';
@@ -8,6 +9,7 @@ import { osDoor } from '../os';
 import { permissionsDoor } from '../permissions';
 import { socketDoor } from '../socket';
 import { makeNodeAppState } from './appState';
+import { makeNodeByteFiles } from './byteFiles';
 import { makeNodeFiles } from './files';
 import { makeNodeKeyValue } from './keyValue';
 import { nodeLocale } from './locale';
@@ -26,6 +28,7 @@ export function installNodePlatform(options: NodePlatformOptions = {}): void {
   localeDoor.install(nodeLocale);
   const storageRoot = options.storageRoot ?? process.env.QUINTAVEL_STORAGE ?? path.join(os.tmpdir(), 'quintavel-storage');
   filesDoor.install(makeNodeFiles(storageRoot));
+  byteFilesDoor.install(makeNodeByteFiles(storageRoot));
   keyValueDoor.install(makeNodeKeyValue());
   permissionsDoor.install(makeNodePermissions());
   osDoor.install(makeNodeOs());
