@@ -1,0 +1,3 @@
+export interface SplashPlatform {
+  hide(): void;
+}
