@@ -1,0 +1,91 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  TextInput as NativeTextInput,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextInputProps as NativeProps,
+} from 'react-native';
+import { colors, fonts } from '../theme';
+
+export interface TextInputProps extends NativeProps {
+  label?: string;
+  touched?: boolean;
+  error?: string;
+  Icon?: ReactNode;
+  onIconPress?: () => void;
+  visibleLength?: boolean;
+}
+
+/** An underlined text field with label, error line and counter; every other property goes to the field. */
+export function TextInput({
+  placeholder = 'Digite aqui...',
+  label,
+  touched = false,
+  error,
+  Icon,
+  onIconPress,
+  visibleLength = false,
+  style,
+  ...field
+}: TextInputProps) {
+  const ref = useRef<NativeTextInput>(null);
+  const showError = Boolean(touched && error);
+  const editable = field.editable !== false;
+
+  useEffect(() => {
+    ref.current?.setNativeProps?.({ style: { fontFamily: fonts.font.regular } });
+  }, []);
+
+  return (
+    <View style={styles.wrapper}>
+      {typeof label === 'string' && label !== '' ? <Text style={styles.label}>{label}</Text> : null}
+      <View testID="text-input-row" style={[styles.row, { borderBottomColor: showError ? colors.red : colors.gray[700] }]}>
+        <NativeTextInput
+          ref={ref}
+          placeholder={placeholder}
+          placeholderTextColor={colors.gray[200]}
+          {...field}
+          style={[styles.field, { color: editable ? colors.black : colors.gray[200] }, style]}
+        />
+        {Icon ? (
+          <TouchableOpacity testID="text-input-icon" disabled={!onIconPress} onPress={onIconPress}>
+            {Icon}
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {showError || visibleLength ? (
+        <View style={styles.under}>
+          <View style={styles.errorBlock}>{showError ? <Text style={styles.error}>{error}</Text> : null}</View>
+          {visibleLength ? (
+            <Text style={styles.counter}>
+              {field.value === undefined ? '' : field.value.length}/{field.maxLength}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default TextInput;
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch' },
+  label: { fontSize: 14, lineHeight: 22, fontFamily: fonts.font.regular, color: colors.gray[700] },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  field: {
+    flex: 1,
+    fontSize: 16,
+    fontFamily: fonts.font.regular,
+    paddingTop: 5,
+    paddingRight: 5,
+    paddingBottom: 0,
+    paddingLeft: 0,
+  },
+  under: { flexDirection: 'row', justifyContent: 'space-between' },
+  errorBlock: { flex: 1, minHeight: 22 },
+  error: { fontSize: 12, color: colors.red, marginTop: 8 },
+  counter: { fontSize: 12, lineHeight: 18, color: colors.gray[700] },
+});
