@@ -85,7 +85,13 @@ export default tseslint.config(
   {
     files: ['src/**/*.tsx'],
     plugins: { 'react-native': reactNative },
-    rules: { 'react-native/no-raw-text': ['error', { skip: ['Text'] }] },
+    // The kit's buttons draw their children inside a <Text>.
+    rules: {
+      'react-native/no-raw-text': [
+        'error',
+        { skip: ['Text', 'PrimaryButton', 'SecondaryButton', 'TertiaryButton', 'QuaternaryButton', 'RemoveButton'] },
+      ],
+    },
   },
   ...layerRules,
 );

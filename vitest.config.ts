@@ -19,6 +19,28 @@ export default defineConfig({
       },
       {
         ...appViteConfig,
+        // Bundled before the first test file loads: a library found later would reload the page
+        // mid-run and could bring a second copy of React.
+        optimizeDeps: {
+          ...appViteConfig.optimizeDeps,
+          include: [
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'react-native-web',
+            'react-native-svg',
+            'react-redux',
+            'redux',
+            'redux-saga',
+            'redux-saga/effects',
+            '@react-navigation/native',
+            '@react-navigation/stack',
+            'date-fns',
+            'formik',
+            'yup',
+            'vitest-browser-react',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],

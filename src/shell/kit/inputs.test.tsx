@@ -1,0 +1,151 @@
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { t } from '../../locales';
+import { colors } from '../theme';
+import { LabeledSwitch } from './LabeledSwitch';
+import { SearchBox } from './SearchBox';
+import { SelectInput } from './SelectInput';
+import { TextInput } from './TextInput';
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+describe('TextInput', () => {
+  it('shows no error and a grey underline while the field is not touched', async () => {
+    const screen = await render(<TextInput label="Nome" error="Campo obrigatório" value="" />);
+    expect(screen.getByText('Campo obrigatório').query()).toBeNull();
+    await expect.element(screen.getByTestId('text-input-row')).toHaveStyle({ borderBottomColor: 'rgba(0, 0, 0, 0.54)' });
+  });
+
+  it('shows the error under a touched field and turns the underline red', async () => {
+    const screen = await render(<TextInput label="Nome" touched error="Campo obrigatório" value="" />);
+    await expect.element(screen.getByText('Campo obrigatório')).toBeVisible();
+    await expect.element(screen.getByTestId('text-input-row')).toHaveStyle({ borderBottomColor: rgb(colors.red) });
+  });
+
+  it.each([
+    ['an empty value', '', '0/14'],
+    ['no value at all', undefined, '/14'],
+    ['a typed name', 'Hall', '4/14'],
+  ])('counts %s as %s', async (_case, value, counter) => {
+    const screen = await render(<TextInput visibleLength maxLength={14} value={value} onChangeText={() => undefined} />);
+    await expect.element(screen.getByText(counter, { exact: true })).toBeVisible();
+  });
+
+  it('uses the default placeholder and hands typing to the caller', async () => {
+    const onChangeText = vi.fn();
+    const screen = await render(<TextInput onChangeText={onChangeText} />);
+    const field = screen.getByPlaceholder('Digite aqui...');
+    await field.fill('ab');
+    expect(onChangeText).toHaveBeenLastCalledWith('ab');
+  });
+
+  it('draws the label only when it is a non-empty text', async () => {
+    const screen = await render(<TextInput label="" value="x" />);
+    expect(screen.container.textContent).toBe('');
+  });
+});
+
+describe('SearchBox', () => {
+  function Bound({ onText }: { onText: (text: string) => void }) {
+    const [text, setText] = useState('');
+    return (
+      <SearchBox
+        value={text}
+        onChangeText={(next) => {
+          onText(next);
+          setText(next);
+        }}
+      />
+    );
+  }
+
+  it('opens, takes typing and empties the search text when its icon closes it', async () => {
+    const onText = vi.fn();
+    const screen = await render(<Bound onText={onText} />);
+    expect(screen.getByPlaceholder(t('searchByNameOrID')).query()).toBeNull();
+    await screen.getByTestId('search-open').click();
+    const field = screen.getByPlaceholder(t('searchByNameOrID'));
+    await field.fill('ab');
+    expect(onText).toHaveBeenLastCalledWith('ab');
+    await screen.getByTestId('text-input-icon').click();
+    expect(onText).toHaveBeenLastCalledWith('');
+    await expect.element(screen.getByTestId('search-open')).toBeVisible();
+    expect(screen.getByPlaceholder(t('searchByNameOrID')).query()).toBeNull();
+  });
+});
+
+describe('SelectInput', () => {
+  const options = [
+    { label: 'ZEL 7308', value: 'ZEL7308' },
+    { label: 'ZEL 7330', value: 'ZEL7330' },
+  ];
+
+  it.each([
+    ['nothing chosen', ''],
+    ['a value that matches no option', 'ZEL9999'],
+  ])('shows the placeholder for %s', async (_case, value) => {
+    const screen = await render(<SelectInput placeholder="Escolha um modelo" options={options} value={value} />);
+    await expect.element(screen.getByText('Escolha um modelo')).toHaveStyle({ color: rgb(colors.gray[200]) });
+  });
+
+  it('shows the chosen label and reports the picked value', async () => {
+    const onChange = vi.fn();
+    const screen = await render(<SelectInput placeholder="Escolha" options={options} value="ZEL7308" onChange={onChange} />);
+    await expect.element(screen.getByText('ZEL 7308')).toBeVisible();
+    await screen.getByTestId('select-picker').selectOptions('ZEL 7330');
+    expect(onChange).toHaveBeenCalledWith('ZEL7330');
+    await screen.getByTestId('select-picker').selectOptions('Escolha');
+    expect(onChange).toHaveBeenLastCalledWith('');
+  });
+
+  it('ignores the user while disabled and shows the error of a touched field', async () => {
+    const screen = await render(
+      <SelectInput placeholder="Escolha" options={options} value="" disabled touched error="Campo obrigatório" />,
+    );
+    await expect.element(screen.getByTestId('select-picker')).toBeDisabled();
+    await expect.element(screen.getByText('Campo obrigatório')).toBeVisible();
+  });
+});
+
+describe('LabeledSwitch', () => {
+  it.each([
+    [true, 'Habilitado'],
+    [false, 'Habilitado'],
+  ])('with only textOn shows it while %s', async (value, caption) => {
+    const screen = await render(<LabeledSwitch value={value} textOn="Habilitado" />);
+    await expect.element(screen.getByText(caption)).toBeVisible();
+  });
+
+  it('shows textOff while off', async () => {
+    const screen = await render(<LabeledSwitch value={false} textOn="Habilitado" textOff="Desabilitado" />);
+    await expect.element(screen.getByText('Desabilitado')).toBeVisible();
+  });
+
+  it.each([
+    // value, showOffIcon, showIconInEnabled, lock shown
+    [false, true, false, true],
+    [true, true, false, false],
+    [false, false, false, false],
+    [true, false, true, false],
+    [true, true, true, true],
+    [false, true, true, false],
+  ])('value %s, showOffIcon %s, showIconInEnabled %s: lock %s', async (value, showOffIcon, showIconInEnabled, lock) => {
+    const screen = await render(
+      <LabeledSwitch value={value} textOn="On" showOffIcon={showOffIcon} showIconInEnabled={showIconInEnabled} />,
+    );
+    expect(screen.getByTestId('icon-Lock').query() !== null).toBe(lock);
+  });
+
+  it('calls onChange once for a tap on the switch and once for a tap on the caption', async () => {
+    const onChange = vi.fn();
+    const screen = await render(<LabeledSwitch value={false} textOn="On" onChange={onChange} />);
+    await screen.getByRole('switch').click();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    await screen.getByText('On').click();
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+});
