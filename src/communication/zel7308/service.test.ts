@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Zel7308Sim } from '../../../sim/zel7308';
 import { makeFileTemplate } from '../../document/template';
 import type { ConfigurationDocument } from '../../document/model';
+import type { PanelService7308 } from '../connection/services';
 import { Zel7308DataError } from './errors';
 import { Zel7308Service } from './service';
 import { settle, settleError, startPanel, useFakeClock } from './testkit';
@@ -158,6 +159,11 @@ describe('Zel7308Service.getLogs', () => {
 });
 
 describe('Zel7308Service forwards', () => {
+  it('offers what the connection workers ask of a ZEL7308 service', () => {
+    const asWorkersSeeIt: PanelService7308 = service;
+    expect(typeof asWorkersSeeIt.getDevices).toBe('function');
+  });
+
   it('reads the device table after a refresh', async () => {
     sim.state.setDevice(2, { tipo: 3, nome: 'Hall' });
     expect(await run(service.getDevices())).toEqual([{ habilitado: true, tipo: 3, nome: 'Hall', endereco: 2 }]);
