@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ping, resetState, updateConnectionType } from '../communication/connection';
 import { RnfsActions } from '../document/rnfs';
 import { createAppStore, reducers, rootWorkers, store } from './store';
 
@@ -36,6 +37,24 @@ describe('store assembly', () => {
     const unchecked = createAppStore({ immutabilityCheck: false });
     unchecked.dispatch(RnfsActions.createFileData('ZEL7317'));
     expect(Object.isFrozen(unchecked.getState().rnfs)).toBe(false);
+  });
+
+  it('holds the connection slice beside the file store, and one reset clears both', () => {
+    const fresh = createAppStore();
+    expect(Object.keys(fresh.getState()).slice(0, 2)).toEqual(['rnfs', 'connection']);
+    fresh.dispatch(RnfsActions.createFileData('ZEL7330'));
+    fresh.dispatch(updateConnectionType('ONLINE', 'ZEL 7330-01', 'ZEL7330'));
+    fresh.dispatch(resetState());
+    expect(fresh.getState().rnfs.opened).toBe(false);
+    expect(fresh.getState().connection.connectionStatus).toBe('OFFLINE');
+  });
+
+  it('serves the connection requests from the start', () => {
+    const fresh = createAppStore();
+    // With no panel joined the keep-alive only waits: nothing fails, the workers keep running.
+    fresh.dispatch(ping());
+    expect(fresh.rootTask.isRunning()).toBe(true);
+    fresh.rootTask.cancel();
   });
 });
 

@@ -1,11 +1,11 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
-import { connectionReducer } from '../communication/connection';
+import { connectionReducer, connectionWorkers, installConnectionSeams } from '../communication/connection';
 import { fileWorkers, rnfsReducer } from '../document/rnfs';
 import { helpReducer } from './help/slice';
 import { immutabilityCheck } from './immutability';
-import { wizardReducer } from './wizard/slice';
+import { WizardActions, wizardReducer } from './wizard/slice';
 import { wizardWorkers } from './wizard/workers';
 
 // One slice per key, in this order; add a slice here and its workers below.
@@ -17,10 +17,13 @@ export const reducers = {
 };
 
 // Each group runs side by side for the life of the app; every worker catches its own failures.
-export const rootWorkers = [fileWorkers, wizardWorkers];
+export const rootWorkers = [fileWorkers, connectionWorkers, wizardWorkers];
 
 export const rootReducer = combineReducers(reducers);
 export type RootState = ReturnType<typeof rootReducer>;
+
+// The receive worker starts the quick setup, whose slice sits above it.
+installConnectionSeams({ startWizard: () => WizardActions.startWizard() });
 
 export function* rootEffect() {
   yield all(rootWorkers.map((workers) => fork(workers)));

@@ -1,4 +1,4 @@
-import { call, cancelled, delay, put, race, select } from 'redux-saga/effects';
+import { call, delay, put, race, select } from 'redux-saga/effects';
 import { t } from '../../locales';
 import { showDropdownAlert } from '../../platform/banner';
 import { getErrorMessage } from './errors';
@@ -38,10 +38,9 @@ export function* limitedCall<S extends PanelService, T>(service: S, limitMs: num
     settled = true;
     throw error;
   } finally {
-    if (!settled) {
-      const wasCancelled: boolean = yield cancelled();
-      if (wasCancelled) service.cancel?.();
-    }
+    // Reached unsettled only when the worker is cancelled. No effect may be yielded here:
+    // a yield in this finally would resume the delegating worker as if the call had ended.
+    if (!settled) service.cancel?.();
   }
 }
 

@@ -2,8 +2,8 @@
 // installs these at start. Until then they do nothing.
 
 export interface ConnectionSeams {
-  /** Opens a route of the main stack by its name. */
-  navigate(route: string): void;
+  /** Opens a route of the main stack: the loops, where the quick setup begins. */
+  navigate(route: 'TIES'): void;
   /** The action that starts the quick setup, or nothing when the shell has no wizard. */
   startWizard(): { type: string } | undefined;
 }

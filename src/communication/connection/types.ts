@@ -1,15 +1,10 @@
+import type { FileInconsistencies } from '../../document/checks';
 import type { CentralModel, StoredDocument } from '../../document/model';
 import type { ConnectionType } from '../../document/tables';
 import type { InconsistencyReport } from '../inconsistency';
 import type { CentralInfo, Logs } from '../records';
 
 
-/** The first failed check of a document, as the document checks give it. */
-export interface FileInconsistencies {
-  errors: string[];
-  title: string;
-  solution: string;
-}
 
 export interface ConnectionState {
   connectionStatus: ConnectionType;
@@ -31,4 +26,4 @@ export interface ConnectionState {
   fileInconsistencies?: FileInconsistencies;
 }
 
-export type { CentralModel, ConnectionType, StoredDocument };
+export type { CentralModel, ConnectionType, FileInconsistencies, StoredDocument };

@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/core';
+import { installConnectionSeams } from '../../communication/connection';
 import { t } from '../../locales';
 import { ask } from '../dialogs';
 import {
@@ -117,3 +118,6 @@ export function preventTabChange(hasChanges: boolean, callback: (discard: boolea
   }
   void askDiscard().then(callback);
 }
+
+// The connection workers open TIES for the quick setup; they sit below the navigation.
+installConnectionSeams({ navigate: (route) => navigate(route) });
