@@ -15,6 +15,9 @@ const pause = (ms: number) => new Promise<void>((resolve) => clock().setTimeout(
 export class CommunicationService {
   socketService: SocketService;
   transmitting = false;
+  /** How many attempts and how far apart; fewer and closer only in tests. */
+  attempts = EXCHANGE_ATTEMPTS;
+  pauseMs = ATTEMPT_PAUSE_MS;
 
   constructor(socketService: SocketService) {
     this.socketService = socketService;
@@ -23,9 +26,9 @@ export class CommunicationService {
   /** One exchange, tried up to 40 times, 250 ms apart, while it fails or the link is busy. */
   async sendBuffer(bytes: ArrayLike<number>): Promise<DefaultExchangeResult> {
     let last: DefaultExchangeResult | undefined;
-    for (let attempt = 1; attempt <= EXCHANGE_ATTEMPTS; attempt++) {
+    for (let attempt = 1; attempt <= this.attempts; attempt++) {
       if (attempt > 1) {
-        await pause(ATTEMPT_PAUSE_MS);
+        await pause(this.pauseMs);
         console.log(`tentativa ${attempt}`);
       }
       if (this.transmitting) continue;

@@ -42,6 +42,8 @@ export class SocketService {
   endpoint: PanelEndpoint;
   /** The form of the connected panel's data replies: it tells 128-byte from 132-byte frames. */
   replyForm: () => ReplyForm = () => 'newer';
+  /** The time each stage may take; shorter only in tests. */
+  timeoutMs = EXCHANGE_TIMEOUT_MS;
 
   constructor(endpoint: PanelEndpoint = DEFAULT_PANEL_ENDPOINT) {
     this.endpoint = endpoint;
@@ -57,7 +59,7 @@ export class SocketService {
     this.timeout = clock().setTimeout(() => {
       this.timeout = undefined;
       finish(emptyFrame, CommunicationResponseType.TIMEOUT);
-    }, EXCHANGE_TIMEOUT_MS);
+    }, this.timeoutMs);
   }
 
   write(bytes: Uint8Array, finish: Finish): void {
