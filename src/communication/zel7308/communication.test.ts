@@ -74,6 +74,15 @@ describe('single-exchange operations', () => {
       novaEntradaCancelaTemporizacao: true,
     });
     expect(await run(com.getDateTime())).toEqual(new Date(2026, 5, 30, 23, 59, 0, 0));
+    expect(requests().map((f) => f.raw)).toEqual([
+      frameHex({ comando: 0x56, tamanho: 0, seq: 0, more: 'N' }),
+      frameHex({ comando: 0x80, tamanho: 0, seq: 0, more: 'N' }),
+    ]);
+  });
+
+  it('ping makes a handshake-only exchange', async () => {
+    expect(await run(com.ping())).toBe(true);
+    expect(sim.recorder.received().map((f) => f.raw)).toEqual([frameHex({ comando: 0x48, tamanho: 0, seq: 0, more: 'N' })]);
   });
 
   it('stores what the write operations sent', async () => {

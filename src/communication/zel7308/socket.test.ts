@@ -104,6 +104,19 @@ describe('Socket7308Service over TCP', () => {
     expect(sim.recorder.commands()).toEqual([98]);
   });
 
+  it('drops the pending write of a finished exchange, so it never reaches the next one', async () => {
+    sim.inject({ kind: 'coalesce', command: 100, times: 1 });
+    const first = await socket.send(classRead);
+    const second = await socket.send({ comando: 104, payload: new Uint8Array(0) });
+    expect([first.frame.comando, second.frame.comando]).toEqual([101, 105]);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(sim.recorder.received().map((f) => [f.connection, f.command])).toEqual([
+      [1, 72],
+      [2, 72],
+      [2, 104],
+    ]);
+  });
+
   it('keeps two exchanges on one transport apart', async () => {
     sim.inject({ kind: 'late', stage: 'request', ms: 300, command: 100, times: 1 });
     const [slow, quick] = await Promise.all([socket.send(classRead), socket.send({ comando: 104, payload: new Uint8Array(0) })]);
