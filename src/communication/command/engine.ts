@@ -17,7 +17,7 @@ import { makeFrameRequest, makeFrameStart } from './requests.ts';
 import { parseRuleConfig, parseRuleItemConfig, unparseRuleConfig, unparseRuleItemConfig } from './rules.ts';
 import { parseSystemConfig, unparseSystemConfig } from './system.ts';
 import { parseZoneConfig, unparseZoneConfig } from './zones.ts';
-import { bytesText, engineLog, recordText } from './engineLog';
+import { bytesText, engineLog, engineLogLazy, recordText } from './engineLog';
 import {
   compareWithScan,
   finishReceivedConfig,
@@ -180,7 +180,7 @@ export class CommandEngine {
 
   private sendFrame(frame: Uint8Array, label?: string): void {
     engineLog(`>> ${label ?? ''}`);
-    engineLog(`>> ${bytesText(frame, 1)}`);
+    engineLogLazy(() => `>> ${bytesText(frame, 1)}`);
     if (!this.sendFn) {
       engineLog('Não tem Controller.sendFn');
       return;
@@ -267,7 +267,7 @@ export class CommandEngine {
   CommunicationHandler(frame: ArrayLike<number>, response?: Outcome, request?: ArrayLike<number>): void {
     const bytes = Uint8Array.from(frame);
     engineLog('<< RECEIVED:');
-    engineLog(`<< ${bytesText(bytes)}`);
+    engineLogLazy(() => `<< ${bytesText(bytes)}`);
     const asked = request ?? this.lastRequest;
     const askedCode = requestCode(asked);
     const linkTraffic = askedCode !== undefined && LINK_CODES.has(askedCode) && request !== undefined;
@@ -419,12 +419,12 @@ export class CommandEngine {
         return this.succeed({ event: 'set_date', data: { success: true } });
       case 26: {
         const date = unparseDate(bytes);
-        engineLog(`--UNPARSED DATE FRAME-- : ${recordText(date)}`);
+        engineLogLazy(() => `--UNPARSED DATE FRAME-- : ${recordText(date)}`);
         return this.succeed({ event: 'get_date', data: { ...date, success: true } });
       }
       case 32: {
         const info = unparseInfo(bytes);
-        engineLog(`--UNPARSED INFO FRAME-- : ${recordText(info)}`);
+        engineLogLazy(() => `--UNPARSED INFO FRAME-- : ${recordText(info)}`);
         return this.succeed({ event: 'get_info', data: { ...info, success: true } });
       }
       case 38:
@@ -449,7 +449,7 @@ export class CommandEngine {
   private onLoopFrame(bytes: Uint8Array): void {
     this.setIsConfigurationUpdating(true);
     this.receivedConfig.lacos = unparseLoopConfig(bytes);
-    engineLog(`-- UNPARSED DEVICE FRAME -- : ${recordText(this.receivedConfig.lacos)}`);
+    engineLogLazy(() => `-- UNPARSED DEVICE FRAME -- : ${recordText(this.receivedConfig.lacos)}`);
     this.request(makeFrameStart(3));
   }
 
@@ -458,7 +458,7 @@ export class CommandEngine {
     const loop = this.receivedConfig.lacos[content.loop];
     if (!loop || content.loop > HIGHEST_LOOP) throw new StepFailure(ERROR, `device frame of loop ${content.loop}`);
     Object.assign(loop.dispositivos, content.devices);
-    engineLog(`-- UNPARSED DEVICE FRAME -- : ${recordText(content)}`);
+    engineLogLazy(() => `-- UNPARSED DEVICE FRAME -- : ${recordText(content)}`);
     if (bytes.length === OLD_DATA_FRAME_LENGTH) {
       this.request(Uint8Array.of(0, 3, bytes[1] === 1 ? content.loop + 1 : content.loop), 'GET DEVICE FRAME');
     } else {
@@ -469,7 +469,7 @@ export class CommandEngine {
   private onZoneFrame(bytes: Uint8Array): void {
     const { zones } = unparseZoneConfig(bytes);
     Object.assign(this.receivedConfig.zonas, zones);
-    engineLog(`--UNPARSED ZONE FRAME-- : ${recordText(zones)}`);
+    engineLogLazy(() => `--UNPARSED ZONE FRAME-- : ${recordText(zones)}`);
     if (bytes.length === OLD_DATA_FRAME_LENGTH) {
       if (bytes[1] === 1) this.request(Uint8Array.of(0, 11), 'GET RULE CONFIG - START');
       else this.request(Uint8Array.of(0, 6), 'GET ZONE CONFIG');
@@ -481,7 +481,7 @@ export class CommandEngine {
   private onRuleFrame(bytes: Uint8Array): void {
     const { rules } = unparseRuleConfig(bytes);
     Object.assign(this.receivedConfig.regras, rules);
-    engineLog(`--UNPARSED RULE FRAME-- : ${recordText(rules)}`);
+    engineLogLazy(() => `--UNPARSED RULE FRAME-- : ${recordText(rules)}`);
     if (bytes.length === OLD_DATA_FRAME_LENGTH) {
       if (bytes[1] === 0) this.request(Uint8Array.of(0, 11), 'GET RULE CONFIG');
       else this.request(Uint8Array.of(0, 12, 0, 1), 'GET ITEM RULE CONFIG - START');
@@ -492,13 +492,11 @@ export class CommandEngine {
 
   private onRuleItemFrame(bytes: Uint8Array): void {
     const { items, rule_id } = unparseRuleItemConfig(bytes);
-    engineLog(`--UNPARSED RULE ITEM FRAME-- : ${recordText({ items, rule_id })}`);
+    engineLogLazy(() => `--UNPARSED RULE ITEM FRAME-- : ${recordText({ items, rule_id })}`);
     const regras = this.receivedConfig.regras;
     const rule = regras[rule_id];
     if (rule) rule.itens = [...(Array.isArray(rule.itens) ? rule.itens : []), ...items];
-    const ids = Object.keys(regras)
-      .map(Number)
-      .sort((a, b) => a - b);
+    const ids = this.ruleIds(regras);
     const next = ids.includes(rule_id) ? ids[ids.indexOf(rule_id) + 1] : ids[0];
     const older = bytes.length === OLD_DATA_FRAME_LENGTH;
     const numbers: number[] = older ? [] : bytes[128] === bytes[129] ? [1, 0] : [bytes[128] + 1, bytes[129]];
@@ -508,9 +506,23 @@ export class CommandEngine {
     else this.request(seal([16]), 'GET SYSTEM CONFIG - START');
   }
 
+  private sortedIds: { of: object; size: number; ids: number[] } | undefined;
+
+  /** The received rule ids in ascending order, kept while the rules stay the same. */
+  private ruleIds(regras: Record<string, unknown>): number[] {
+    const size = Object.keys(regras).length;
+    if (this.sortedIds?.of !== regras || this.sortedIds.size !== size) {
+      const ids = Object.keys(regras)
+        .map(Number)
+        .sort((a, b) => a - b);
+      this.sortedIds = { of: regras, size, ids };
+    }
+    return this.sortedIds.ids;
+  }
+
   private onSystemFrame(bytes: Uint8Array): void {
     this.receivedConfig.sistema = unparseSystemConfig(bytes) as unknown as Record<string, unknown>;
-    engineLog(`--UNPARSED SYSTEM FRAME-- : ${recordText(this.receivedConfig.sistema)}`);
+    engineLogLazy(() => `--UNPARSED SYSTEM FRAME-- : ${recordText(this.receivedConfig.sistema)}`);
     this.request(Uint8Array.of(0, 9), 'GET CONFIGURATION IS FINISHED');
   }
 
@@ -614,7 +626,7 @@ export class CommandEngine {
       if (Number(address) > HIGHEST_ADDRESS) throw new StepFailure(ERROR, `scan beyond address ${HIGHEST_ADDRESS}`);
       held.set(Number(address), type);
     }
-    engineLog(`-- UNPARSED DEVICE FRAME -- : ${recordText(decoded)}`);
+    engineLogLazy(() => `-- UNPARSED DEVICE FRAME -- : ${recordText(decoded)}`);
     this.request(Uint8Array.of(0, 35, 0, bytes[1] === 1 ? loop + 1 : loop), 'GET SCAN DEVICE FRAME');
   }
 

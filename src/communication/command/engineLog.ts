@@ -4,15 +4,20 @@ import { frameTraceText } from '../transport/secrets';
 
 export type ConsoleSink = (...parts: unknown[]) => void;
 
-let sink: ConsoleSink = (...parts) => console.log(...parts);
+let sink: ConsoleSink | undefined = (...parts) => console.log(...parts);
 
-/** Replaces where the trace lines go (tests and benchmarks keep them quiet). */
-export function setEngineConsole(next: ConsoleSink): void {
+/** Replaces where the trace lines go; undefined keeps them quiet (benchmarks). */
+export function setEngineConsole(next: ConsoleSink | undefined): void {
   sink = next;
 }
 
 export function engineLog(...parts: unknown[]): void {
-  sink(...parts);
+  sink?.(...parts);
+}
+
+/** A line whose text costs something to make: made only when someone reads it. */
+export function engineLogLazy(make: () => string): void {
+  if (sink) sink(make());
 }
 
 const SECRET_KEY = /^(senha(_\d)?|password\w*|token|hmac\w*|private\w*|privkey\w*)$/i;

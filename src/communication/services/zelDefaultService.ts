@@ -7,7 +7,7 @@ import { clock } from '../../platform/clock';
 import { codecState, unparseZELModel } from '../command/codecState.ts';
 import { CURRENT_LAYOUT_VERSION } from '../command/constants.ts';
 import { commandEngine, type CommandEngine } from '../command/engine';
-import { bytesText, engineLog, recordText } from '../command/engineLog';
+import { bytesText, engineLog, engineLogLazy, recordText } from '../command/engineLog';
 import { type CheckResult, type EngineConfiguration, type EngineEvent, isFailure } from '../command/engineTypes';
 import type { PanelLogRecord } from '../command/logs.ts';
 import type { PanelServiceDefault } from '../connection/services';
@@ -78,7 +78,7 @@ export class ZelDefaultService implements PanelServiceDefault {
 
   private async carry(frame: Uint8Array): Promise<void> {
     const result = await this.communicationService.sendBuffer(frame);
-    engineLog('RESPONSE', bytesText(result.frame.payload));
+    engineLogLazy(() => `RESPONSE ${bytesText(result.frame.payload)}`);
     this.zel_usb.CommunicationHandler(result.frame.payload, result.response, frame);
   }
 
@@ -115,7 +115,7 @@ export class ZelDefaultService implements PanelServiceDefault {
       const succeed = (value: T) => done(() => resolve(value));
       this.pending = fail;
       this.zel_usb.setCallbackFunction((event: EngineEvent) => {
-        engineLog('WS', options.eventName, recordText(event));
+        engineLogLazy(() => `WS ${options.eventName} ${recordText(event)}`);
         // an event before the call belongs to an earlier operation
         if (!called || settled || event.event !== options.eventName) return;
         if (isFailure(event.data)) fail(failure(event.data.error));

@@ -98,7 +98,7 @@ export class SocketService {
         if (ended) return;
         // every request begins with a placeholder 0 that the panel never sees
         const wire = Uint8Array.from(Array.prototype.slice.call(request, 1) as number[], (b) => b & 0xff);
-        void logger(`>> ENVIA ${frameTraceText(wire)}`);
+        void logger(() => `>> ENVIA ${frameTraceText(wire)}`);
         this.write(wire, finish);
         this.createTimeout(finish);
       });
@@ -111,7 +111,7 @@ export class SocketService {
         const length = replyLength(gathered, this.replyForm());
         if (length === undefined || (length !== null && gathered.length < length)) return;
         const frame = new FrameZelDefault(length === null ? gathered : gathered.slice(0, length));
-        void logger(`<< RECEBE ${JSON.stringify(frame)}`);
+        void logger(() => `<< RECEBE ${JSON.stringify(frame)}`);
         finish(frame, CommunicationResponseType.OK);
       });
       socket.on('error', () => finish(emptyFrame, CommunicationResponseType.ERROR));

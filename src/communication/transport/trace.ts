@@ -14,13 +14,16 @@ let watched: AppStatePlatform | undefined;
 let removeListener: (() => void) | undefined;
 let writing: Promise<void> | undefined;
 
-/** Adds one line to the trace when the debug mode is on; never waits and never throws. */
-export function logger(text: string): Promise<void> {
+/**
+ * Adds one line to the trace when the debug mode is on; never waits and never throws. A line
+ * given as a function is made only when the debug mode is on.
+ */
+export function logger(text: string | (() => string)): Promise<void> {
   return (async () => {
     try {
       const value = await keyValueDoor.get().getItem(DEBUG_MODE_KEY);
       if (value !== 'true') return;
-      buffer.push(text);
+      buffer.push(typeof text === 'function' ? text() : text);
       watchAppState();
     } catch (error) {
       console.log('debug trace: the debug mode could not be read', error);
