@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { DropdownAlert } from './shell/banner/DropdownAlert';
 
 export function App() {
   return (
     <View style={styles.root}>
       <Text style={styles.title}>Quintavel</Text>
+      <DropdownAlert />
     </View>
   );
 }

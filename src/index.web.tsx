@@ -1,7 +1,20 @@
+// The doors first: modules below take texts and platform facts while they load.
+import './platform/web/install';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
+import { DialogHost } from './platform/web';
 
 export const APP_NAME = 'dereridovero';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+/** The app with the browser's stand-in for the system dialogs drawn over it. */
+function WebRoot() {
+  return (
+    <>
+      <App />
+      <DialogHost />
+    </>
+  );
+}
+
+AppRegistry.registerComponent(APP_NAME, () => WebRoot);
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -5,6 +5,8 @@ import { backButtonDoor, type BackDispatcher } from '../../platform/backButton';
 import { ConfirmModal } from './ConfirmModal';
 import { MODAL_OUT_MS } from './KitModal';
 import { LoadingModal } from './LoadingModal';
+import { createDialogQueue } from '../../platform/web/dialogs';
+import { DialogHost } from '../../platform/web/DialogHost';
 
 const pressBack = () => (backButtonDoor.get() as BackDispatcher).press();
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -109,5 +111,27 @@ describe('ConfirmModal', () => {
     await vi.waitFor(() => expect(screen.getByText('Pergunta').query()).toBeNull(), { timeout: MODAL_OUT_MS * 10 });
     expect(backButtonDoor.get().addHandler).toBeDefined();
     expect((backButtonDoor.get() as BackDispatcher).handlerCount()).toBe(0);
+  });
+});
+
+describe('system dialogs over modals', () => {
+  it('draws a system dialog above an open modal, where its buttons take taps', async () => {
+    const queue = createDialogQueue();
+    const screen = await render(
+      <>
+        <ConfirmModal isVisible text="Modal aberto" />
+        <DialogHost queue={queue} />
+      </>,
+    );
+    await expect.element(screen.getByText('Modal aberto')).toBeVisible();
+    await settle(MODAL_OUT_MS * 2);
+    const answer = queue.alert.show('', 'Por cima', [{ text: 'Entendi' }]);
+    const button = screen.getByRole('button', { name: 'Entendi' });
+    await expect.element(button).toBeVisible();
+    const box = button.element().getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    expect(button.element().contains(top)).toBe(true);
+    await button.click();
+    await expect(answer).resolves.toBe(0);
   });
 });

@@ -1,0 +1,52 @@
+import type { PermissionName, PermissionResult, PermissionsPlatform } from '../permissions/types';
+import type { DialogQueue } from './dialogs';
+
+const LOCATION: readonly PermissionName[] = ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'];
+const KEY = 'quintavel:locationPermission';
+
+// The phone's own permission dialog, in the words Android uses.
+const ASK = 'Permitir que Quintavel acesse a localização deste dispositivo?';
+const ALLOW = 'Permitir';
+const DENY = 'Não permitir';
+
+/**
+ * The permissions of the phone that the page plays. The host's storage folder is the app's to
+ * use, so the storage permissions are held. The location permission is asked once in the
+ * page's dialog and remembered by the browser, as Android remembers it.
+ */
+export function makeWebPermissions(dialogs: DialogQueue, storage: Storage = window.localStorage) {
+  const isLocation = (permission: PermissionName) => LOCATION.includes(permission);
+  const locationHeld = () => storage.getItem(KEY) === 'granted';
+
+  let asking: Promise<boolean> | null = null;
+  const askLocation = async (): Promise<boolean> => {
+    if (locationHeld()) return true;
+    // One dialog for both location permissions, as the phone asks them together.
+    asking ??= dialogs.alert
+      .show('', ASK, [{ text: DENY, style: 'cancel' }, { text: ALLOW }], { cancelable: true })
+      .then((answer) => {
+        storage.setItem(KEY, answer === 1 ? 'granted' : 'denied');
+        return answer === 1;
+      })
+      .finally(() => {
+        asking = null;
+      });
+    return asking;
+  };
+  const result = (granted: boolean): PermissionResult => (granted ? 'granted' : 'denied');
+
+  return {
+    async check(permission) {
+      return isLocation(permission) ? locationHeld() : true;
+    },
+    async request(permission) {
+      return isLocation(permission) ? result(await askLocation()) : 'granted';
+    },
+    async requestMultiple(permissions) {
+      const answers: Partial<Record<PermissionName, PermissionResult>> = {};
+      const location = permissions.some(isLocation) ? result(await askLocation()) : 'granted';
+      for (const permission of permissions) answers[permission] = isLocation(permission) ? location : 'granted';
+      return answers;
+    },
+  } satisfies PermissionsPlatform;
+}
