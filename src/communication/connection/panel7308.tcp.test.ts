@@ -1,0 +1,208 @@
+// The connection workers with the real ZEL7308 stack against the simulated panel over TCP.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startZel7308Sim, type Zel7308Sim } from '../../../sim/zel7308';
+import type { ConfigurationDocument } from '../../document/model';
+import { RnfsActions } from '../../document/rnfs';
+import { t } from '../../locales';
+import { alertDoor } from '../../platform/alert';
+import { clearRecentBanners, recentBanners } from '../../platform/banner';
+import { installNodePlatform } from '../../platform/node';
+import { createFakeAlert, createFakeWifi, type FakeAlert, type FakeWifi } from '../../platform/node/phoneFakes';
+import { wifiDoor } from '../../platform/wifi';
+import { LoopParser, Zel7308Service } from '../zel7308';
+import * as A from './actions';
+import { makeFakeServices } from './fakeServices';
+import { installConnectionSeams, resetConnectionSeams } from './seams';
+import { installPanelServices } from './services';
+import { makeConnectionTestStore, stepFor, stepUntil } from './testing';
+
+let sim: Zel7308Sim;
+let zel7308: Zel7308Service;
+let wifi: FakeWifi;
+let alert: FakeAlert;
+let harness: ReturnType<typeof makeConnectionTestStore>;
+let navigated: string[];
+const state = () => harness.store.getState();
+const dispatch = (action: { type: string }) => harness.store.dispatch(action as never);
+const banners = () => recentBanners().map(({ type, title, message }) => [type, title, message]);
+const errorBanner = (key: string) => ['error', t('centralCommunication'), t(key)];
+const idle = () => !state().connection.isLoading;
+
+beforeEach(async () => {
+  installNodePlatform();
+  sim = await startZel7308Sim({ port: 0 });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  zel7308 = new Zel7308Service({ endpoint: () => ({ host: '127.0.0.1', port: sim.port }), trace: () => undefined });
+  const { zelDefault } = makeFakeServices({ zel7308: {}, zelDefault: {} });
+  installPanelServices({ zel7308, zelDefault, analyzeInconsistency: LoopParser.analyzeInconsistency });
+  wifi = createFakeWifi('ZEL7308-0A1B');
+  wifiDoor.install(wifi);
+  alert = createFakeAlert(0);
+  alertDoor.install(alert);
+  navigated = [];
+  installConnectionSeams({ navigate: (route) => navigated.push(route), startWizard: () => ({ type: '@wizard/START_WIZARD' }) });
+  harness = makeConnectionTestStore();
+  clearRecentBanners();
+});
+
+afterEach(async () => {
+  harness.stop();
+  resetConnectionSeams();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await sim.stop();
+});
+
+async function joinPanel() {
+  dispatch(A.isCentralWifiConnected());
+  await stepUntil(() => state().connection.connectionStatus === 'ONLINE');
+  expect(sim.recorder.commands()).toEqual([146]);
+  sim.recorder.clear();
+}
+
+describe('ZEL7308 over TCP', () => {
+  it('joining brings it ONLINE with its model; the keep-alive handshakes every 20000 ms', async () => {
+    await joinPanel();
+    expect(state().connection).toMatchObject({ centralWifiName: 'ZEL7308-0A1B', centralModel: 'ZEL7308' });
+    expect(state().rnfs.model).toBe('ZEL7308');
+    const before = sim.connections;
+    dispatch(A.ping());
+    await stepUntil(() => sim.connections === before + 1);
+    await stepFor(19_000, 50);
+    expect(sim.connections).toBe(before + 1);
+    await stepUntil(() => sim.connections === before + 2, { limitMs: 2000 });
+    // A keep-alive is a handshake alone: no request reaches the panel.
+    expect(sim.recorder.commands()).toEqual([]);
+  });
+
+  it('leaving the network goes OFFLINE', async () => {
+    await joinPanel();
+    wifi.network = 'Casa';
+    await stepUntil(() => state().connection.connectionStatus === 'OFFLINE', { step: 100 });
+    expect(state().rnfs.model).toBeUndefined();
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+  ])('receive fills the document; answer %i of the quick-setup question starts the wizard: %s', async (press, quick) => {
+    sim.state.setDevice(5, { tipo: 2, nome: 'Cozinha' });
+    await joinPanel();
+    alert.press = press;
+    dispatch(A.receiveConfigurations());
+    await stepUntil(() => state().rnfs.hasChangesNotSent === false && harness.typesSeen().includes('@rnfs/SET_HAS_CHANGES_NOT_SENT'));
+    expect(state().rnfs.fileData.lacos?.[1].dispositivos['5']).toMatchObject({ nome: 'Cozinha', tipo: 2, endereco: 5 });
+    expect(alert.shown).toHaveLength(1);
+    expect(navigated).toEqual(quick ? ['TIES'] : []);
+    expect(harness.typesSeen().includes('@wizard/START_WIZARD')).toBe(quick);
+    expect(banners().every(([type]) => type === 'success')).toBe(true);
+  });
+
+  it('send: a device only on the panel stops it with the report, and nothing is written', async () => {
+    sim.state.setDevice(9, { tipo: 1, nome: 'Sala' });
+    await joinPanel();
+    dispatch(RnfsActions.createFileData('ZEL7308'));
+    clearRecentBanners();
+    dispatch(A.sendConfigurations(state().rnfs.fileData));
+    await stepUntil(idle);
+    expect(state().connection.inconcistencies[1]).toEqual([{ addressCentral: 9, typeCentral: 1, addressData: 9, deviceNameCentral: 'Sala' }]);
+    expect(sim.recorder.commands()).toEqual([148, 82, 82, 82, 82, 82, 82, 82, 82]);
+    expect(banners()).toEqual([]);
+  });
+
+  it('send: writes the document, restarts the panel, waits, then marks it sent', async () => {
+    sim.state.setDevice(3, { tipo: 1, nome: 'Sala' });
+    await joinPanel();
+    dispatch(RnfsActions.createFileData('ZEL7308'));
+    const document = state().rnfs.fileData as ConfigurationDocument;
+    const lacos = structuredClone(document.lacos);
+    lacos[1].dispositivos['3'] = { nome: 'Sala', laco: 1, endereco: 3, habilitado: true, zona: 1, tipo: 1, subtipo: 1, supervisao: false };
+    dispatch(RnfsActions.updateFileData({ lacos }));
+    const toSend = state().rnfs.fileData;
+    clearRecentBanners();
+    dispatch(A.sendConfigurations(toSend));
+    await stepUntil(() => sim.state.restarts === 1, { limitMs: 300_000 });
+    expect(sim.recorder.commands()).toContain(150);
+    expect(state().rnfs.hasChangesNotSent).toBe(true);
+    await stepUntil(idle, { step: 100, limitMs: 20_000 });
+    expect(state().rnfs.hasChangesNotSent).toBe(false);
+    expect(state().rnfs.fileData).toBe(toSend);
+    expect(banners()).toEqual([['success', 'Sucesso', t('sentConfigurationSuccess')]]);
+    expect(sim.state.devices.get(3)?.tipo).toBe(1);
+  });
+
+  it('clock, information, event log and restart reach the slice', async () => {
+    await joinPanel();
+    sim.state.events.alarme = [[7, 2, 26, 3, 4, 10, 11, 12]];
+    dispatch(A.getDateTimeRequest());
+    await stepUntil(idle);
+    expect(state().connection.dateTime).toBeInstanceOf(Date);
+    dispatch(A.getCentralInfoRequest());
+    await stepUntil(idle);
+    expect(state().connection.centralInfo).toEqual({ version: '3.1.7' });
+    dispatch(A.getLogsRequest());
+    await stepUntil(idle);
+    expect(state().connection.logs.alarme).toHaveLength(1);
+    expect(state().connection.logs.alarme[0]).toMatchObject({ endereco: 7, key: 'alarme-0', evento: 'alarme' });
+    dispatch(A.centralDisconnectRequest());
+    await stepUntil(idle, { step: 100, limitMs: 20_000 });
+    expect(sim.state.restarts).toBe(1);
+    expect(state().connection).toMatchObject({ connectionStatus: 'OFFLINE', grantedWifiPermission: true });
+    expect(state().connection.centralInfo).toBeUndefined();
+  });
+
+  it.each([
+    ['no answer', { kind: 'silent', stage: 'request' } as const, 'connectionMessageErrorTimeout'],
+    ['a hang-up', { kind: 'close', stage: 'handshake' } as const, 'connectionMessageErrorTimeout'],
+    ['a reset', { kind: 'reset', stage: 'request' } as const, 'connectionMessageErrorError'],
+    ['a wrong reply code', { kind: 'wrongCode' } as const, 'connectionMessageErrorTimeout'],
+    ['a read that never ends', { kind: 'neverEnd' } as const, 'connectionMessageErrorError'],
+  ])('a receive met by %s ends in the error banner, the document unchanged', async (_name, fault, key) => {
+    await joinPanel();
+    dispatch(RnfsActions.createFileData('ZEL7308'));
+    const before = state().rnfs.fileData;
+    clearRecentBanners();
+    sim.inject(fault);
+    dispatch(A.receiveConfigurations());
+    await stepUntil(idle, { step: 100, limitMs: 400_000 });
+    expect(banners()).toEqual([errorBanner(key)]);
+    expect(state().rnfs.fileData).toBe(before);
+  });
+
+  it('a send whose write is not answered ends in the TIMEOUT banner; nothing restarts, the document stays', async () => {
+    await joinPanel();
+    dispatch(RnfsActions.createFileData('ZEL7308'));
+    const before = state().rnfs.fileData;
+    clearRecentBanners();
+    sim.inject({ kind: 'silent', stage: 'request', command: 150 });
+    dispatch(A.sendConfigurations(before));
+    await stepUntil(idle, { step: 100, limitMs: 400_000 });
+    expect(banners()).toEqual([errorBanner('connectionMessageErrorTimeout')]);
+    expect(sim.state.restarts).toBe(0);
+    expect(state().rnfs.fileData).toBe(before);
+    expect(state().rnfs.hasChangesNotSent).toBe(true);
+  });
+
+  it('a refused connection ends a clock read in the error banner', async () => {
+    await joinPanel();
+    await sim.refuse();
+    dispatch(A.getDateTimeRequest());
+    await stepUntil(idle, { step: 100, limitMs: 200_000 });
+    expect(banners()).toEqual([errorBanner('connectionMessageErrorError')]);
+    await sim.accept();
+  });
+
+  it('a receive cancelled by a newer one leaves the link free for it', async () => {
+    await joinPanel();
+    sim.inject({ kind: 'late', stage: 'request', ms: 1500, times: 1 });
+    dispatch(A.receiveConfigurations());
+    await stepFor(200);
+    dispatch(A.receiveConfigurations());
+    await stepUntil(() => harness.typesSeen().includes('@rnfs/SET_HAS_CHANGES_NOT_SENT'), { step: 50, limitMs: 120_000 });
+    expect(banners().filter(([type]) => type === 'error')).toEqual([]);
+    expect(zel7308.communicationService.transmitting).toBe(false);
+  });
+});
+
