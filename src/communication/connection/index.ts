@@ -1,6 +1,8 @@
 import { all, takeLatest } from 'redux-saga/effects';
 import { ConnectionTypes as T } from './actions';
+import { makePanelServices } from './defaultServices';
 import type { Saga } from './effects';
+import { installPanelServices, panelServicesInstalled } from './services';
 import { receiveConfigurationsWorker, sendConfigurationsWorker } from './configuration';
 import { centralDisconnectWorker, getCentralInfoWorker, getDateTimeWorker, getLogsWorker, setDateTimeWorker } from './panel';
 import { pingWorker, verifyWifiConnectedWorker, verifyWifiPermissionWorker } from './watch';
@@ -14,6 +16,9 @@ export { installConnectionSeams, type ConnectionSeams } from './seams';
 export { installPanelServices, type PanelServices } from './services';
 export type { ConnectionState, ConnectionType, FileInconsistencies } from './types';
 export { getCurrentWifiName, modelFromNetworkName } from './wifiName';
+
+// Made once, when the app loads, and kept for its life; a test may install its own first.
+if (!panelServicesInstalled()) installPanelServices(makePanelServices());
 
 /** Every request of the connection slice, each served take-latest. */
 export function* connectionWorkers(): Saga {

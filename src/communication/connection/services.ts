@@ -57,6 +57,8 @@ export function installPanelServices(services: PanelServices): void {
   installed = services;
 }
 
+export const panelServicesInstalled = (): boolean => installed !== undefined;
+
 /** The joined panel's model alone chooses: the ZEL7308 speaks its own protocol. */
 export function serviceFor(model: CentralModel | undefined): PanelService {
   const services = panelServices();
