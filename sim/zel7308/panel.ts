@@ -10,8 +10,8 @@ const kindByNumber = Object.fromEntries(Object.entries(EVENT_KINDS).map(([k, v])
 export class Panel {
   tableCursor = 0;
   eventCursor: Record<number, number> = { 0: 0, 1: 0, 2: 0 };
-  /** Set by a fault: multi-frame reads never say "N". */
-  neverEnd = false;
+  /** Set by a fault: multi-frame reads mark their last block with this instead of "N". */
+  endlessMark: string | undefined;
 
   constructor(readonly state: PanelState, private readonly now: () => number) {}
 
@@ -108,7 +108,7 @@ export class Panel {
     }
     const last = block === TABLE_BLOCKS - 1;
     this.tableCursor = last ? 0 : block + 1;
-    return { command: 83, body, length: 128, sequence: block, more: last && !this.neverEnd ? 'N' : '+' };
+    return { command: 83, body, length: 128, sequence: block, more: last ? (this.endlessMark ?? 'N') : '+' };
   }
 
   private eventBlock(kindNumber: number): ReplySpec {
@@ -120,7 +120,7 @@ export class Panel {
     events.slice(block * EVENTS_PER_BLOCK, (block + 1) * EVENTS_PER_BLOCK).forEach((event, i) => body.set(event.slice(0, 8), i * 8));
     const last = block === blocks - 1;
     if (kind) this.eventCursor[kindNumber] = last ? 0 : block + 1;
-    return { command: 135, body, length: 128, sequence: block, more: last && !this.neverEnd ? 'N' : '+' };
+    return { command: 135, body, length: 128, sequence: block, more: last ? (this.endlessMark ?? 'N') : '+' };
   }
 
   private writeTableBlock(req: WireFrame): void {

@@ -24,8 +24,8 @@ export type Fault =
   | { kind: 'split'; stage: 'handshake' | 'request'; sizes: number[]; gapMs?: number }
   /** Answers the handshake and, in the same write, the request still to come. */
   | { kind: 'coalesce' }
-  /** Multi-frame reads never send their last frame. */
-  | { kind: 'neverEnd' };
+  /** Multi-frame reads never send their last frame: "+" (or `mark`) where "N" belongs. */
+  | { kind: 'neverEnd'; mark?: string };
 
 export type ArmedFault = Fault & {
   /** Only exchanges of this request code (request-stage faults and `coalesce`). */
@@ -199,9 +199,10 @@ export async function startZel7308Sim(options: Zel7308SimOptions = {}): Promise<
       if (answered) return;
       answered = true;
       interfere('request', req.command, () => {
-        panel.neverEnd = take('neverEnd', undefined, req.command) !== undefined;
+        const endless = take('neverEnd', undefined, req.command);
+        panel.endlessMark = endless ? (endless.mark ?? '+') : undefined;
         const reply = panel.answer(req);
-        panel.neverEnd = false;
+        panel.endlessMark = undefined;
         if (!reply) return;
         const frames: Uint8Array[] = [];
         const unrelated = take('unrelated', 'request', req.command);

@@ -223,6 +223,15 @@ describe('event list', () => {
     expect(requests().map((f) => f.raw)).toEqual([0, 0].map((seq) => frameHex({ comando: 0x86, tamanho: 1, seq, more: 'N', payload: '01' })));
   });
 
+  it('goes on after a block marked with a NUL: only "N" ends the list', async () => {
+    sim.state.events.alarme = [event(251, 1, 0)];
+    sim.inject({ kind: 'neverEnd', mark: '\u0000', times: 2 });
+    const records = await run(com.getLogs('alarme'));
+    // The panel sends its one block three times, the first two with a NUL mark.
+    expect(records).toHaveLength(3);
+    expect(requests()).toHaveLength(3);
+  });
+
   it('gives "ERROR" when the panel never ends the list', async () => {
     sim.inject({ kind: 'neverEnd' });
     const { error } = await settleError(com.getLogs('alarme'), { step: 20 });

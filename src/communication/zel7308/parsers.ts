@@ -1,4 +1,4 @@
-import type { ConfigurationDocument, Device, StoredDocument } from '../../document/model';
+import type { Device, StoredDocument } from '../../document/model';
 import { DeviceTypesInitials7308, EventsDetailType, EventsType } from '../../document/tables';
 import { emptyInconsistencies, type InconsistencyReport } from '../inconsistency';
 import type { LogEntry7308 } from '../records';
@@ -122,4 +122,3 @@ export class LogParser {
   }
 }
 
-export type { ConfigurationDocument };
