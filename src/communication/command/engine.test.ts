@@ -392,3 +392,30 @@ describe('link timers', () => {
     expect(events.map((e) => e.event)).toEqual(['disconnected', 'block']);
   });
 });
+
+describe('rules and comparison helpers', () => {
+  it('adds the general-alarm then the brigade item at the end, and a receive takes them out again', () => {
+    const regras = {
+      3: { alarme: true, brigada: true, itens: [{ tipo: 'zona', id: 1, modo: 'entrada' }] },
+      4: { alarme: false, brigada: false },
+    };
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const added: any = engine.verifyRulesLoopZero(regras as any, 'add');
+    expect(added['3'].itens.map((i: { endereco?: number; nome?: string }) => [i.endereco, i.nome])).toEqual([
+      [undefined, undefined],
+      [14, 'Alarme Geral'],
+      [15, 'Chamar Brigada'],
+    ]);
+    expect(added['4'].itens).toEqual([]);
+    added['3'].itens.push({ tipo: 'evento', laco: 0, endereco: '14', modo: 'entrada' });
+    expect(engine.verifyRulesLoopZero(added, 'remove')['3'].itens).toEqual([{ tipo: 'zona', id: 1, modo: 'entrada' }]);
+  });
+
+  it('reports an address the scan never reported as a type difference without a scanned type', () => {
+    const config = { lacos: [{ habilitado: true, dispositivos: {} }, { habilitado: true, dispositivos: { 130: { tipo: '2', nome: 'D' } } }] };
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    expect(engine.getInconsistencyConfig(config as any)).toEqual([
+      { inconsistency: 'tipo', endereco: 130, laco: 1, tipo: 2, novoTipo: undefined, nome: 'D' },
+    ]);
+  });
+});

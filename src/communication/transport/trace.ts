@@ -1,13 +1,12 @@
 // The debug trace: with the debug mode on, the bytes sent and received are kept in memory and
 // written to "zellogs.txt" in the working folder whenever the app goes to the background.
+import { workingFolder } from '../../document/files';
 import { appStateDoor, type AppStatePlatform } from '../../platform/appState';
 import { filesDoor } from '../../platform/files';
 import { keyValueDoor } from '../../platform/keyValue';
-import { isIos } from '../../platform/os';
 
 export const DEBUG_MODE_KEY = '@DEBUG_MODE_SWITCH';
 export const TRACE_FILE_NAME = 'zellogs.txt';
-const WORKING_FOLDER = 'Corvessan/quintavel';
 
 let buffer: string[] = [];
 let watched: AppStatePlatform | undefined;
@@ -37,9 +36,7 @@ export function traceLines(): readonly string[] {
 }
 
 export function traceFilePath(): string {
-  const files = filesDoor.get();
-  const base = isIos() ? files.documentsPath() : files.downloadsPath();
-  return `${base}/${WORKING_FOLDER}/${TRACE_FILE_NAME}`;
+  return `${workingFolder(filesDoor.get())}/${TRACE_FILE_NAME}`;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
