@@ -6,6 +6,15 @@ import { GatewayMemory } from './gateway';
 import { defaultRepeater, readRepeaterFrame, repeaterFrame, type RepeaterMemory } from './repeater';
 import { FirmwareReceiver, PanelDump } from './uploads';
 
+/** Lengths of the requests of these codes, where the code alone tells (the rest end by a quiet gap). */
+export const EXTRA_REQUEST_LENGTH: Readonly<Record<number, number>> = (() => {
+  const table: Record<number, number> = { 28: 1, 29: 1, 37: 2, 39: 127, 42: 2, 43: 1, 44: 127, 45: 3, 48: 1, 49: 1, 76: 2, 91: 127, 92: 1, 93: 1, 98: 1 };
+  for (let code = 50; code <= 68; code += 2) table[code] = 127;
+  for (let code = 51; code <= 75; code += 2) table[code] = 1;
+  for (const code of [70, 72, 74]) table[code] = 127;
+  return table;
+})();
+
 export type DeviceKind = 'panel' | 'repeater' | 'gateway';
 
 /** Model bytes of the connect reply for the devices that are not panels. */

@@ -1,6 +1,7 @@
 // The simulated command-protocol panel on loopback TCP: one request per connection, a recorder
 // of every request, and fault knobs per command and per occurrence.
 import net from 'node:net';
+import { EXTRA_REQUEST_LENGTH } from './extras';
 import { CommandPanel, type PanelOptions } from './panel';
 import { crcModbus, endsWithCrc } from './wire';
 
@@ -51,6 +52,7 @@ export interface SimOptions extends PanelOptions {
 }
 
 const FIXED_LENGTH: Record<number, number> = {
+  ...EXTRA_REQUEST_LENGTH,
   1: 1, 9: 1, 10: 1, 26: 1, 32: 1, 38: 1, 99: 1, 34: 2, 35: 3, 27: 7,
   33: 132, 2: 132, 5: 132, 7: 132, 8: 132, 15: 127,
 };

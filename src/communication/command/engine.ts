@@ -17,6 +17,8 @@ import { makeFrameRequest, makeFrameStart } from './requests.ts';
 import { parseRuleConfig, parseRuleItemConfig, unparseRuleConfig, unparseRuleItemConfig } from './rules.ts';
 import { parseSystemConfig, unparseSystemConfig } from './system.ts';
 import { parseZoneConfig, unparseZoneConfig } from './zones.ts';
+import { EngineFlows, FLOW_REPLIES } from './engineFlows';
+import type { FlowEvent, FlowHost } from './flowHost';
 import { bytesText, engineLog, engineLogLazy, recordText } from './engineLog';
 import {
   compareWithScan,
@@ -49,6 +51,7 @@ const { ERROR, OK } = CommunicationResponseType;
 
 /** The replies each request may get, besides 255 and 128. */
 const REPLIES: Readonly<Record<number, readonly number[]>> = {
+  ...FLOW_REPLIES,
   1: [1],
   2: [2],
   3: [3, 4],
@@ -77,13 +80,15 @@ const BLOCKED = 255;
 const NAK = 128;
 const LINK_CODES = new Set([1, 99]);
 
-type OperationEvent = 'get_configuration' | 'send_configuration' | 'get_date' | 'set_date' | 'get_info' | 'get_logs' | 'block';
+type OperationEvent = 'get_configuration' | 'send_configuration' | 'get_date' | 'set_date' | 'get_info' | 'get_logs' | 'block' | FlowEvent;
 
 interface Operation {
   id: number;
   event: OperationEvent;
   /** The check ends through its callback, not the event sink. */
   onCheck?: CheckCallback;
+  /** Ends a failed flow in its own way instead of the event {success: false}. */
+  onFail?: (outcome: Outcome) => void;
   exchanges: number;
 }
 
@@ -111,7 +116,7 @@ class StepFailure extends Error {
   }
 }
 
-export class CommandEngine {
+export class CommandEngine implements FlowHost {
   receivedConfig: ReceivedConfiguration = newReceivedConfig();
   receivedLogs: Record<string, PanelLogRecord[]> = newLogs();
   scanResult: Map<number, number>[] = newScan();
@@ -174,11 +179,11 @@ export class CommandEngine {
     return this.operation?.event;
   }
 
-  private emit(event: EngineEvent): void {
+  emit(event: EngineEvent): void {
     this.callbackWriteWebsoket?.(event);
   }
 
-  private sendFrame(frame: Uint8Array, label?: string): void {
+  sendFrame(frame: Uint8Array, label?: string): void {
     engineLog(`>> ${label ?? ''}`);
     engineLogLazy(() => `>> ${bytesText(frame, 1)}`);
     if (!this.sendFn) {
@@ -189,7 +194,7 @@ export class CommandEngine {
   }
 
   /** A request of the running operation. */
-  private request(frame: Uint8Array, label?: string): void {
+  request(frame: Uint8Array, label?: string): void {
     const op = this.operation;
     if (op) {
       op.exchanges += 1;
@@ -216,7 +221,7 @@ export class CommandEngine {
   }
 
   /** Ends the running operation as a success: the event goes out when the frame's handling ends. */
-  private succeed(event: EngineEvent): void {
+  succeed(event: EngineEvent): void {
     this.operation = undefined;
     this.section = undefined;
     this.pendingEvent = event;
@@ -244,7 +249,8 @@ export class CommandEngine {
       this.scanDone = true;
       this.scanFailed = true;
     }
-    if (op.onCheck) op.onCheck({ inconcistency: false, event: 'send_configuration', data: { success: false, error: outcome } });
+    if (op.onFail) op.onFail(outcome);
+    else if (op.onCheck) op.onCheck({ inconcistency: false, event: 'send_configuration', data: { success: false, error: outcome } });
     else this.emit({ event: op.event, data: { success: false, error: outcome } });
   }
 
@@ -256,6 +262,29 @@ export class CommandEngine {
     } catch (error) {
       this.fail(error instanceof StepFailure ? error.outcome : ERROR, String(error));
     }
+  }
+
+  // ---- flows that no screen starts (repeater, gateway, firmware, dumps, USB) ----
+
+  readonly flows: EngineFlows = new EngineFlows(this);
+
+  startFlow(event: FlowEvent, run: () => void, onFail?: (outcome: Outcome) => void): void {
+    const op = this.begin(event);
+    op.onFail = onFail;
+    try {
+      run();
+    } catch (error) {
+      this.fail(error instanceof StepFailure ? error.outcome : ERROR, String(error));
+    }
+  }
+
+  runningFlow(): object | undefined {
+    return this.operation;
+  }
+
+  endFlow(): void {
+    this.operation = undefined;
+    this.section = undefined;
   }
 
   // ---- replies ----
@@ -433,6 +462,7 @@ export class CommandEngine {
         this.stopUsbCommunication();
         return;
       default:
+        if (this.flows.dispatch(bytes)) return;
         throw new StepFailure(ERROR, `no step takes code ${bytes[0]}`);
     }
   }
@@ -779,6 +809,7 @@ export class CommandEngine {
 
   stopUsbCommunication(): void {
     engineLog('TERMINA CONEXAO');
+    this.flows.beforeStop();
     this.stopPing();
     this.emit({ event: 'disconnected' });
     if (this.firmwareUpdating) {
@@ -795,6 +826,7 @@ export class CommandEngine {
       this.scanDone = true;
       this.scanFailed = true;
     }
+    this.flows.afterStop();
     this.pingAttemps = 0;
     // whatever was still running cannot go on without the link
     if (this.operation && !this.operation.onCheck) this.fail(ERROR, 'link stopped');

@@ -85,7 +85,8 @@ export function finishReceivedConfig(config: ReceivedConfiguration): void {
 
 /** Differences between a configuration's loops and the types the scan found (loop 1 at index 0). */
 export function compareWithScan(config: EngineConfiguration | undefined, scan: Map<number, number>[]): InconsistencyRecord[] {
-  const lacos = config?.lacos ?? [];
+  // no configuration counts as loop 0 and four loops without devices: every scanned device is new
+  const lacos = config?.lacos ?? Array.from({ length: 5 }, () => ({ habilitado: true, dispositivos: {} as Record<string, Device> }));
   const found: InconsistencyRecord[] = [];
   for (let k = 1; k < lacos.length; k++) {
     const devices = lacos[k]?.dispositivos ?? {};
