@@ -291,6 +291,15 @@ describe('loop scan and check', () => {
     expect(results.map((r) => r.data)).toEqual([{ success: false, error: 'ERROR' }]);
   });
 
+  it('clears the busy flag when the scan ends without a scan frame', async () => {
+    const results: CheckResult[] = [];
+    engine.checkInconsistency(undefined, (r) => results.push(r));
+    reply([36]);
+    await vi.advanceTimersByTimeAsync(SCAN_POLL_MS);
+    expect(results[0].data).toEqual({ success: true, inconsistency: false, config: [] });
+    expect(engine.isConfigurationUpdating).toBe(false);
+  });
+
   it('starts every scan from an empty result', () => {
     engine.scanResult[0].set(200, 4);
     engine.getLoopScan();

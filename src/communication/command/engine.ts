@@ -686,6 +686,8 @@ export class CommandEngine implements FlowHost {
           }
           const records = this.getInconsistencyConfig(config);
           this.operation = undefined;
+          // a scan that ended without a single scan frame never cleared the flag
+          if (this.isConfigurationUpdating) this.setIsConfigurationUpdating(false);
           const inconsistency = records.length > 0;
           onResult({
             inconcistency: inconsistency,
