@@ -10,14 +10,26 @@ import { connectionReducer } from './reducer';
 export const connectionTestReducer = combineReducers({ rnfs: rnfsReducer, connection: connectionReducer });
 export type ConnectionTestState = ReturnType<typeof connectionTestReducer>;
 
+function deepFreeze(value: unknown): void {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+}
+
 export function makeConnectionTestStore() {
   const actions: { type: string; payload?: unknown }[] = [];
+  // The state is frozen after every action, so that a worker changing it in place fails at once.
+  const freeze: Middleware = (api) => (next) => (action) => {
+    const result = next(action);
+    deepFreeze(api.getState());
+    return result;
+  };
   const record: Middleware = () => (next) => (action) => {
     actions.push(action as { type: string });
     return next(action);
   };
   const saga = createSagaMiddleware();
-  const store = createStore(connectionTestReducer, applyMiddleware(record, saga));
+  const store = createStore(connectionTestReducer, applyMiddleware(record, freeze, saga));
   const task = saga.run(connectionWorkers);
   const typesSeen = () => actions.map((action) => action.type);
   return { store, task, actions, typesSeen, stop: () => task.cancel() };
