@@ -185,6 +185,21 @@ describe('ZEL7308 over TCP', () => {
     expect(state().rnfs.hasChangesNotSent).toBe(true);
   });
 
+  it.each([
+    ['split frames', { kind: 'split', stage: 'request', sizes: [10, 50], gapMs: 5 } as const],
+    ['a reply sent with the handshake', { kind: 'coalesce' } as const],
+    ['frames of no exchange', { kind: 'unrelated', count: 2 } as const],
+    ['a repeated handshake', { kind: 'duplicateHandshake' } as const],
+  ])('a receive met by %s still succeeds', async (_name, fault) => {
+    sim.state.setDevice(12, { tipo: 3, nome: 'Corredor' });
+    await joinPanel();
+    sim.inject(fault);
+    dispatch(A.receiveConfigurations());
+    await stepUntil(() => harness.typesSeen().includes('@rnfs/SET_HAS_CHANGES_NOT_SENT'), { step: 20, limitMs: 300_000 });
+    expect(state().rnfs.fileData.lacos?.[1].dispositivos['12']).toMatchObject({ tipo: 3 });
+    expect(banners().every(([type]) => type === 'success')).toBe(true);
+  });
+
   it('a refused connection ends a clock read in the error banner', async () => {
     await joinPanel();
     await sim.refuse();

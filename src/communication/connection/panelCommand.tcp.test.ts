@@ -192,6 +192,9 @@ describe('command protocol faults over TCP', () => {
     ['a dropped connection', { fault: { kind: 'drop' }, times: Infinity }, 'connectionMessageErrorTimeout'],
     ['a blocked reply', { fault: { kind: 'blocked' }, times: Infinity }, 'connectionMessageErrorError'],
     ['a refused reply', { fault: { kind: 'nak' }, times: Infinity }, 'connectionMessageErrorError'],
+    ['a cut reply', { fault: { kind: 'short', bytes: 20 }, times: Infinity }, 'connectionMessageErrorError'],
+    ['a wrong code', { fault: { kind: 'code', code: 77 }, times: Infinity }, 'connectionMessageErrorError'],
+    ['a reply later than the panel is waited for', { fault: { kind: 'late', ms: 2000 }, times: Infinity }, 'connectionMessageErrorTimeout'],
   ])('a receive met by %s ends in the error banner, the document unchanged', async (_name, rule, key) => {
     await startRig('ZEL7330');
     dispatch(RnfsActions.createFileData('ZEL7330'));
@@ -203,6 +206,26 @@ describe('command protocol faults over TCP', () => {
     expect(banners()).toEqual([errorBanner(key)]);
     expect(state().rnfs.fileData).toBe(before);
     expect(service.communicationService.transmitting).toBe(false);
+  });
+
+  it('refused connections end a clock read in the error banner', async () => {
+    await startRig('ZEL7317');
+    sim.refuseConnections(1000);
+    dispatch(A.getDateTimeRequest());
+    await stepUntil(idle, { step: 100, limitMs: 200_000 });
+    expect(banners()).toEqual([errorBanner('connectionMessageErrorError')]);
+    expect(state().connection.dateTime).toBeUndefined();
+  });
+
+  it.each<[string, FaultRule]>([
+    ['split', { fault: { kind: 'split', sizes: [1, 3], gapMs: 5 }, times: Infinity }],
+    ['late but in time', { fault: { kind: 'late', ms: 100 }, times: 5 }],
+  ])('a receive met by %s replies still succeeds', async (_name, rule) => {
+    await startRig('ZEL7330', largestConfiguration('ZEL7330'));
+    sim.fault(rule);
+    dispatch(A.receiveConfigurations());
+    await stepUntil(() => harness.typesSeen().includes('@rnfs/SET_HAS_CHANGES_NOT_SENT'), { step: 20, limitMs: 300_000 });
+    expect(banners().every(([type]) => type === 'success')).toBe(true);
   });
 
   it('a receive cancelled by a newer one leaves the engine and the link free for it', async () => {
