@@ -1,6 +1,6 @@
 // The connection workers with the real ZEL7308 stack against the simulated panel over TCP.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startZel7308Sim, type Zel7308Sim } from '../../../sim/zel7308';
+import { startZel7308Sim, type Fault, type Zel7308Sim } from '../../../sim/zel7308';
 import type { ConfigurationDocument } from '../../document/model';
 import { RnfsActions } from '../../document/rnfs';
 import { t } from '../../locales';
@@ -186,7 +186,7 @@ describe('ZEL7308 over TCP', () => {
   });
 
   it.each([
-    ['split frames', { kind: 'split', stage: 'request', sizes: [10, 50], gapMs: 5 } as const],
+    ['split frames', { kind: 'split', stage: 'request', sizes: [10, 50], gapMs: 5 } satisfies Fault],
     ['a reply sent with the handshake', { kind: 'coalesce' } as const],
     ['frames of no exchange', { kind: 'unrelated', count: 2 } as const],
     ['a repeated handshake', { kind: 'duplicateHandshake' } as const],
