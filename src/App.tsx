@@ -1,16 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { DropdownAlert } from './shell/banner/DropdownAlert';
+import { useEffect } from 'react';
+import { AppFrame } from './app/AppFrame';
+import { installShellSeams } from './app/seams';
+import { initializeDefaultDirectory } from './document/files';
+import { splash } from './platform/splash';
+import { store } from './shell/store';
 
+installShellSeams();
+
+/** The root component: the app's one store and everything drawn inside it. */
 export function App() {
-  return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Quintavel</Text>
-      <DropdownAlert />
-    </View>
-  );
+  useEffect(() => {
+    splash().hide();
+    // Not awaited: start-up goes on while the working folder is made.
+    void initializeDefaultDirectory();
+  }, []);
+  return <AppFrame store={store} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, color: '#3E5055' },
-});

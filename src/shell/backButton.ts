@@ -1,27 +1,11 @@
-// The Android back button as the screens use it: handlers asked newest first; one that returns
-// true consumes the press.
-type Handler = () => boolean;
-const handlers: Handler[] = [];
-let exit: () => void = () => undefined;
+import { backButton, type BackHandler } from '../platform/backButton';
 
-export function addBackHandler(handler: Handler): () => void {
-  handlers.push(handler);
-  return () => {
-    const index = handlers.lastIndexOf(handler);
-    if (index >= 0) handlers.splice(index, 1);
-  };
-}
-
-/** A back press: the newest handler first; none consuming it closes the app. */
-export function pressBack(): void {
-  for (let i = handlers.length - 1; i >= 0; i -= 1) if (handlers[i]()) return;
-  exitApp();
+/** Registers a back-button handler (asked newest first); returns its removal. */
+export function addBackHandler(handler: BackHandler): () => void {
+  const subscription = backButton().addHandler(handler);
+  return () => subscription.remove();
 }
 
 export function exitApp(): void {
-  exit();
-}
-
-export function setExitApp(next: () => void): void {
-  exit = next;
+  backButton().exitApp();
 }

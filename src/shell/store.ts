@@ -25,13 +25,15 @@ export type RootState = ReturnType<typeof rootReducer>;
 // The receive worker starts the quick setup, whose slice sits above it.
 installConnectionSeams({ startWizard: () => WizardActions.startWizard() });
 
-export function* rootEffect() {
-  yield all(rootWorkers.map((workers) => fork(workers)));
+export function* rootEffect(groups: readonly (() => Generator)[] = rootWorkers) {
+  yield all(groups.map((workers) => fork(workers)));
 }
 
 export interface StoreOptions {
   /** Freeze the state after every action; on in development and tests by default. */
   immutabilityCheck?: boolean;
+  /** The worker groups to run; all of them unless a test leaves some out. */
+  workers?: readonly (() => Generator)[];
 }
 
 const developing = () => typeof __DEV__ !== 'undefined' && __DEV__;
@@ -42,7 +44,7 @@ export function createAppStore(options: StoreOptions = {}) {
   const middleware: Middleware[] = [sagaMiddleware];
   if (options.immutabilityCheck ?? developing()) middleware.push(immutabilityCheck);
   const store = createStore(rootReducer, applyMiddleware(...middleware));
-  const rootTask = sagaMiddleware.run(rootEffect);
+  const rootTask = sagaMiddleware.run(rootEffect, options.workers ?? rootWorkers);
   return Object.assign(store, { rootTask });
 }
 

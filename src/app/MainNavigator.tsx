@@ -1,0 +1,48 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { FileScreen } from '../screens/file/FileScreen';
+import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { MainHeader } from '../shell/header/MainHeader';
+import { initialParams, Routes, type MainRouteName, type MainStackParamList } from '../shell/navigation/routes';
+
+const Main = createStackNavigator<MainStackParamList>();
+
+// Screens built in later steps stand as placeholders until then.
+const screens: { name: MainRouteName; component: React.ComponentType }[] = [
+  { name: Routes.SYSTEM, component: placeholderScreen(Routes.SYSTEM) },
+  { name: Routes.SETTINGS, component: placeholderScreen(Routes.SETTINGS) },
+  { name: Routes.INFORMATION, component: placeholderScreen(Routes.INFORMATION) },
+  { name: Routes.DATE_AND_HOUR, component: placeholderScreen(Routes.DATE_AND_HOUR) },
+  { name: Routes.NETWORK, component: placeholderScreen(Routes.NETWORK) },
+  { name: Routes.INTERCONNECTION, component: placeholderScreen(Routes.INTERCONNECTION) },
+  { name: Routes.ACCESS_LEVELS, component: placeholderScreen(Routes.ACCESS_LEVELS) },
+  { name: Routes.DEVICE_BLOCKS, component: placeholderScreen(Routes.DEVICE_BLOCKS) },
+  { name: Routes.LOGS, component: placeholderScreen(Routes.LOGS) },
+  { name: Routes.DEFAULT_OUTPUTS, component: placeholderScreen(Routes.DEFAULT_OUTPUTS) },
+  { name: Routes.FILE, component: FileScreen },
+  { name: Routes.TIES, component: placeholderScreen(Routes.TIES) },
+  { name: Routes.EDIT_DEVICE, component: placeholderScreen(Routes.EDIT_DEVICE) },
+  { name: Routes.ZONES, component: placeholderScreen(Routes.ZONES) },
+  { name: Routes.EDIT_ZONE, component: placeholderScreen(Routes.EDIT_ZONE) },
+  { name: Routes.EDIT_DEVICES, component: placeholderScreen(Routes.EDIT_DEVICES) },
+  { name: Routes.RULES, component: placeholderScreen(Routes.RULES) },
+  { name: Routes.EDIT_RULE, component: placeholderScreen(Routes.EDIT_RULE) },
+  { name: Routes.BELONGS_RULE, component: placeholderScreen(Routes.BELONGS_RULE) },
+];
+
+const header = () => <MainHeader />;
+
+/** The main stack: every working screen under one common header, switched without animation. */
+export function MainNavigator() {
+  return (
+    <Main.Navigator initialRouteName={Routes.FILE} screenOptions={{ header, animation: 'none' }}>
+      {screens.map(({ name, component }) => (
+        <Main.Screen
+          key={name}
+          name={name}
+          component={component}
+          initialParams={(initialParams as Partial<Record<MainRouteName, object>>)[name]}
+        />
+      ))}
+    </Main.Navigator>
+  );
+}

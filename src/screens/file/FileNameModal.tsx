@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import * as yup from 'yup';
+import { t } from '../../locales';
+import { addBackHandler } from '../../shell/backButton';
+import { TextInput } from '../../shell/kit';
+import { colors, fonts } from '../../shell/theme';
+
+export const fileNameSchema = yup.object({
+  name: yup.string().required('Campo obrigatório'),
+});
+
+export interface FileNameModalProps {
+  isVisible: boolean;
+  close: () => void;
+  onConfirm: (name: string) => void;
+  onCancel?: () => void;
+  cancel?: string;
+  confirm?: string;
+  negativeConfirm?: boolean;
+  /** The name offered while nothing has been typed. */
+  defaultText?: string;
+}
+
+/** Asks for a file name. The typed name stays while the screen that holds the dialog is mounted. */
+export function FileNameModal({
+  isVisible,
+  close,
+  onConfirm,
+  onCancel,
+  cancel,
+  confirm,
+  negativeConfirm = false,
+  defaultText,
+}: FileNameModalProps) {
+  const [name, setName] = useState(defaultText ?? '');
+  const [touched, setTouched] = useState(false);
+
+  // The Android back button closes the dialog only, ahead of every screen's own handler.
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    return addBackHandler(() => {
+      close();
+      return true;
+    });
+  }, [isVisible, close]);
+
+  let error: string | undefined;
+  try {
+    fileNameSchema.validateSync({ name });
+  } catch (invalid) {
+    error = (invalid as yup.ValidationError).message;
+  }
+
+  const pressConfirm = () => {
+    setTouched(true);
+    if (error !== undefined) return;
+    onConfirm(name);
+    close();
+  };
+  const pressCancel = () => {
+    onCancel?.();
+    close();
+  };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="file-name-modal">
+          <TextInput
+            label={t('filename')}
+            placeholder=" "
+            value={name}
+            onChangeText={setName}
+            onBlur={() => setTouched(true)}
+            error={error}
+            touched={touched}
+            autoFocus
+          />
+          <View style={styles.buttons}>
+            <TouchableOpacity accessibilityRole="button" onPress={pressCancel} style={styles.button}>
+              <Text style={[styles.buttonText, { color: colors.gray[200] }]}>{(cancel ?? t('cancel')).toUpperCase()}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity accessibilityRole="button" onPress={pressConfirm} style={styles.button}>
+              <Text style={[styles.buttonText, { color: negativeConfirm ? colors.red : colors.green }]}>
+                {(confirm ?? t('confirm')).toUpperCase()}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '85%', backgroundColor: colors.white, borderRadius: 5, padding: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontFamily: fonts.font.medium, fontWeight: '500', fontSize: 14 },
+});
