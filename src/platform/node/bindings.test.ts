@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { makeNodeKeyValue } from './keyValue';
 import { makeNodeOs } from './os';
 import { makeNodePermissions } from './permissions';
+import { createFakeAlert, createFakeWifi } from './phoneFakes';
 
 describe('node key-value binding', () => {
   it('keeps values, and keeps them in its file across instances', async () => {
@@ -46,5 +47,22 @@ describe('node os binding', () => {
     [{ QUINTAVEL_OS: 'windows', QUINTAVEL_API_LEVEL: 'x' }, { flavour: 'android', apiLevel: 34 }],
   ])('reads %j as %j', (env, expected) => {
     expect(makeNodeOs(env)).toEqual(expected);
+  });
+});
+
+describe('node Wi-Fi and alert stand-ins', () => {
+  it('tell the network played, or a missing permission by its own error', async () => {
+    const wifi = createFakeWifi('ZEL7308');
+    expect([await wifi.currentNetworkName(), await wifi.isJoined()]).toEqual(['ZEL7308', true]);
+    wifi.network = undefined;
+    expect([await wifi.currentNetworkName(), await wifi.isJoined()]).toEqual(['', false]);
+    wifi.permissionDenied = true;
+    await expect(wifi.currentNetworkName()).rejects.toMatchObject({ permissionDenied: true, message: 'LocationPermission is Denied' });
+  });
+
+  it('answer an alert with the button chosen, and keep what was shown', async () => {
+    const alert = createFakeAlert((shown) => shown.buttons.length - 1);
+    expect(await alert.show('T', 'M', [{ text: 'Não' }, { text: 'Sim' }], { cancelable: false })).toBe(1);
+    expect(alert.shown).toEqual([{ title: 'T', message: 'M', buttons: [{ text: 'Não' }, { text: 'Sim' }], options: { cancelable: false } }]);
   });
 });

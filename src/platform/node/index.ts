@@ -7,7 +7,10 @@ import { keyValueDoor } from '../keyValue';
 import { localeDoor } from '../locale';
 import { osDoor } from '../os';
 import { permissionsDoor } from '../permissions';
+import { alertDoor } from '../alert';
+import { settingsDoor } from '../settings';
 import { socketDoor } from '../socket';
+import { wifiDoor } from '../wifi';
 import { makeNodeAppState } from './appState';
 import { makeNodeByteFiles } from './byteFiles';
 import { makeNodeFiles } from './files';
@@ -15,6 +18,7 @@ import { makeNodeKeyValue } from './keyValue';
 import { nodeLocale } from './locale';
 import { makeNodeOs } from './os';
 import { makeNodePermissions } from './permissions';
+import { createFakeAlert, createFakeSettings, createFakeWifi } from './phoneFakes';
 import { nodeSocket } from './socket';
 
 export interface NodePlatformOptions {
@@ -33,4 +37,10 @@ export function installNodePlatform(options: NodePlatformOptions = {}): void {
   permissionsDoor.install(makeNodePermissions());
   osDoor.install(makeNodeOs());
   appStateDoor.install(makeNodeAppState());
+  // No phone here: QUINTAVEL_WIFI names the network to play joined (none by default), the
+  // settings pages are only recorded, and every alert is answered with its first button,
+  // which cancels.
+  wifiDoor.install(createFakeWifi(process.env.QUINTAVEL_WIFI || undefined));
+  settingsDoor.install(createFakeSettings());
+  alertDoor.install(createFakeAlert(0));
 }
