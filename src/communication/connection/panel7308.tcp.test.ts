@@ -11,10 +11,10 @@ import { createFakeAlert, createFakeWifi, type FakeAlert, type FakeWifi } from '
 import { wifiDoor } from '../../platform/wifi';
 import { LoopParser, Zel7308Service } from '../zel7308';
 import * as A from './actions';
-import { makeFakeServices } from './fakeServices';
+import { makeFakeServices } from './fakeServices.testkit';
 import { installConnectionSeams, resetConnectionSeams } from './seams';
 import { installPanelServices } from './services';
-import { makeConnectionTestStore, stepFor, stepUntil } from './testing';
+import { makeConnectionTestStore, stepFor, stepUntil } from './store.testkit';
 
 let sim: Zel7308Sim;
 let zel7308: Zel7308Service;

@@ -19,9 +19,9 @@ import { ZelDefaultService } from '../services/zelDefaultService';
 import { SocketService } from '../transport/defaultSocket';
 import { LoopParser } from '../zel7308';
 import * as A from './actions';
-import { makeFakeServices } from './fakeServices';
+import { makeFakeServices } from './fakeServices.testkit';
 import { installPanelServices } from './services';
-import { makeConnectionTestStore, stepFor, stepUntil } from './testing';
+import { makeConnectionTestStore, stepFor, stepUntil } from './store.testkit';
 
 let sim: CommandPanelSim;
 let engine: CommandEngine;

@@ -10,9 +10,9 @@ import { settingsDoor } from '../../platform/settings';
 import { wifiDoor } from '../../platform/wifi';
 import { isCentralWifiConnected, ping, receiveConfigurations, verifyWifiPermission } from './actions';
 import { EXCHANGE_LIMIT_MS } from './effects';
-import { fails, makeFakeServices, never } from './fakeServices';
+import { fails, makeFakeServices, never } from './fakeServices.testkit';
 import { installPanelServices } from './services';
-import { makeConnectionTestStore } from './testing';
+import { makeConnectionTestStore } from './store.testkit';
 import { currentKeepAlivePeriod } from './watch';
 
 let wifi: FakeWifi;

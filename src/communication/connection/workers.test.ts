@@ -9,10 +9,10 @@ import { createFakeAlert, type FakeAlert } from '../../platform/node/phoneFakes'
 import { emptyInconsistencies, type InconsistencyReport } from '../inconsistency';
 import * as A from './actions';
 import { LONG_OPERATION_LIMIT_MS } from './effects';
-import { fails, makeFakeServices, never } from './fakeServices';
+import { fails, makeFakeServices, never } from './fakeServices.testkit';
 import { installConnectionSeams, resetConnectionSeams } from './seams';
 import { installPanelServices } from './services';
-import { makeConnectionTestStore } from './testing';
+import { makeConnectionTestStore } from './store.testkit';
 
 let fakes: ReturnType<typeof makeFakeServices>;
 let harness: ReturnType<typeof makeConnectionTestStore>;
