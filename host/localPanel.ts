@@ -1,0 +1,27 @@
+import { largestConfiguration, sampleLogs } from '../sim/command/fixtures';
+import { configFromDocument, type ModelId } from '../sim/command/memory';
+import { startCommandPanel } from '../sim/command/server';
+import { startZel7308Sim } from '../sim/zel7308';
+
+export const PANEL_MODELS = ['ZEL7308', 'ZEL7317', 'ZEL7330', 'ZEL7350'] as const;
+export type PanelModel = (typeof PANEL_MODELS)[number];
+
+export interface LocalPanel {
+  port: number;
+  stop(): Promise<void>;
+}
+
+/** A simulated panel on 127.0.0.1, on a port the system chooses, with a configuration to receive. */
+export async function startLocalPanel(model: PanelModel, options: { empty?: boolean; port?: number } = {}): Promise<LocalPanel> {
+  if (model === 'ZEL7308') {
+    const sim = await startZel7308Sim({ port: options.port ?? 0 });
+    return { port: sim.port, stop: () => sim.stop() };
+  }
+  const sim = await startCommandPanel({ model: model as ModelId, port: options.port ?? 0 });
+  if (!options.empty) {
+    sim.panel.config = configFromDocument(model as ModelId, largestConfiguration(model as ModelId, { zones: 20, rules: 12, itemsPerRule: 8 }));
+    sim.panel.scanFromConfig();
+    sim.panel.logs = sampleLogs(5);
+  }
+  return { port: sim.port, stop: () => sim.stop() };
+}
