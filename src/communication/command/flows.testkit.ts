@@ -14,6 +14,7 @@ import type { EngineEvent } from './engineTypes';
 export interface FlowRig {
   sim: CommandPanelSim;
   engine: CommandEngine;
+  socket: SocketService;
   events: EngineEvent[];
   /** Wire requests the device saw, as byte lists. */
   requests(): number[][];
@@ -87,6 +88,7 @@ export async function makeFlowRig(options: Partial<SimOptions> = {}): Promise<Fl
   return {
     sim,
     engine,
+    socket,
     events,
     requests: () => sim.requests.map((r) => r.bytes),
     next,

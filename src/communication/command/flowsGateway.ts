@@ -129,6 +129,8 @@ export class GatewayFlows {
   certificateInfo: CertificatesInfo = {};
   gatewayLogPending = false;
   dumpFilePath = '';
+  /** The part of the gateway's flash a dump reads (tests read less of it over TCP). */
+  dumpBytes = GATEWAY_FLASH_BYTES;
   private logTimer: TimerHandle | undefined;
 
   constructor(private readonly host: FlowHost) {}
@@ -368,7 +370,7 @@ export class GatewayFlows {
       return;
     }
     if (step !== DUMP_READ) throw new Error(`gateway dump step ${step}`);
-    if (host.frameCursor >= GATEWAY_FLASH_BYTES) {
+    if (host.frameCursor >= this.dumpBytes) {
       host.request(Uint8Array.of(0, C.SET_GATEWAY_FLASH_DUMP, DUMP_END), 'SET_GATEWAY_FLASH_DUMP 4');
       return;
     }
@@ -385,7 +387,7 @@ export class GatewayFlows {
           wire[1] = DUMP_READ;
           writeUintLE(wire, 2, 4, host.frameCursor);
           host.request(frame, `SET_GATEWAY_FLASH_DUMP ${host.frameCursor}`);
-          host.emit({ event: 'gateway_save_dump', data: { success: true, progress: Math.round((host.frameCursor / GATEWAY_FLASH_BYTES) * 100) } });
+          host.emit({ event: 'gateway_save_dump', data: { success: true, progress: Math.round((host.frameCursor / this.dumpBytes) * 100) } });
         }),
       (error: unknown) =>
         continueFlow(host, token, () => {
