@@ -15,6 +15,8 @@ export * as connectionSelectors from './selectors';
 export { installConnectionSeams, type ConnectionSeams } from './seams';
 export { installPanelServices, type PanelServices } from './services';
 export type { ConnectionState, ConnectionType, FileInconsistencies } from './types';
+export { emptyInconsistencies, hasFindings, type InconsistencyReport } from '../inconsistency';
+export type { CentralInfo, CentralInfo7308, CentralInfoDefault, LogEntry, LogEntry7308, LogEntryDefault, LogKind, Logs } from '../records';
 export { getCurrentWifiName, modelFromNetworkName } from './wifiName';
 
 // Made once, when the app loads, and kept for its life; a test may install its own first.
