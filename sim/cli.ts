@@ -1,6 +1,8 @@
 // npm run sim -- --model ZEL7330 --port 0 --version 3.2.0 [--empty] [--verbose]
+// npm run sim -- --device repeater|gateway --port 0 [--version 3.2.0] [--verbose]
 // npm run sim -- --model ZEL7308 --port 0 [--verbose]
 // Starts a simulated panel on 127.0.0.1 and prints its port.
+import type { DeviceKind } from './command/extras';
 import { configFromDocument, type ModelId } from './command/memory';
 import { largestConfiguration, sampleLogs } from './command/fixtures';
 import { startCommandPanel } from './command/server';
@@ -21,6 +23,11 @@ if (model !== 'ZEL7308' && !MODELS.includes(model as ModelId)) {
 const port = Number.parseInt(option('port', '0'), 10);
 const version = option('version', '3.2.0');
 const verbose = process.argv.includes('--verbose');
+const device = option('device', 'panel');
+if (!['panel', 'repeater', 'gateway'].includes(device)) {
+  console.error(`unknown device ${device}; use panel, repeater or gateway`);
+  process.exit(2);
+}
 
 let stopSim: () => Promise<void>;
 if (model === 'ZEL7308') {
@@ -29,14 +36,15 @@ if (model === 'ZEL7308') {
   console.log(`ZEL7308 panel listening on 127.0.0.1:${sim.port}`);
 } else {
   const commandModel = model as ModelId;
-  const sim = await startCommandPanel({ model: commandModel, version, port, verbose });
+  const sim = await startCommandPanel({ model: commandModel, version, port, verbose, device: device as DeviceKind });
   if (!process.argv.includes('--empty')) {
     sim.panel.config = configFromDocument(commandModel, largestConfiguration(commandModel, { zones: 20, rules: 12, itemsPerRule: 8 }));
     sim.panel.scanFromConfig();
     sim.panel.logs = sampleLogs(5);
   }
   stopSim = () => sim.stop();
-  console.log(`${model} panel (firmware ${version}) listening on 127.0.0.1:${sim.port}`);
+  const what = device === 'panel' ? `${model} panel` : device === 'repeater' ? 'TK916 repeater' : 'NQ734 gateway';
+  console.log(`${what} (firmware ${version}) listening on 127.0.0.1:${sim.port}`);
 }
 const stop = () => {
   void stopSim().then(() => process.exit(0));
