@@ -22,15 +22,22 @@ export function* selectFrom<S, T>(selector: (state: S) => T): Saga<T> {
 /**
  * Calls a service operation within a time limit. On expiry, or when a newer request
  * cancels the worker, the service is told to let the operation go, so that nothing is
- * left marked as transmitting behind it.
+ * left marked as transmitting behind it. A single exchange (`release` false: a ping, the
+ * first exchange) ends by itself within its transport's own time-outs; it is left to end,
+ * since letting go would also end whatever operation of the panel runs beside it.
  */
-export function* limitedCall<S extends PanelService, T>(service: S, limitMs: number, operation: (service: S) => Promise<T>): Saga<T> {
+export function* limitedCall<S extends PanelService, T>(
+  service: S,
+  limitMs: number,
+  operation: (service: S) => Promise<T>,
+  release = true,
+): Saga<T> {
   let settled = false;
   try {
     const outcome: { result?: T; expired?: true } = yield race({ result: call(operation, service), expired: delay(limitMs, true as const) });
     settled = true;
     if (outcome.expired) {
-      service.cancel?.();
+      if (release) service.cancel?.();
       throw new Error('TIMEOUT');
     }
     return outcome.result as T;
@@ -40,7 +47,7 @@ export function* limitedCall<S extends PanelService, T>(service: S, limitMs: num
   } finally {
     // Reached unsettled only when the worker is cancelled. No effect may be yielded here:
     // a yield in this finally would resume the delegating worker as if the call had ended.
-    if (!settled) service.cancel?.();
+    if (!settled && release) service.cancel?.();
   }
 }
 

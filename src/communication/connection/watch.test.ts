@@ -103,12 +103,13 @@ describe('network watch', () => {
     expect(harness.typesSeen()).not.toContain('@connection/RECEIVE_CONFIGURATIONS_ERROR');
   });
 
-  it('a first exchange that never ends is given up at its time limit, and the service let go', async () => {
+  it('a first exchange that never ends is given up at its time limit', async () => {
     wifi.network = 'ZEL7308';
     fakes.zel7308.answer('changeHandshakeTimeout', never);
     startLoops();
     await advance(1000 + EXCHANGE_LIMIT_MS);
-    expect(fakes.zel7308.cancels).toBe(1);
+    // A lone exchange is not let go: that would also end an operation running beside it.
+    expect(fakes.zel7308.cancels).toBe(0);
     expect(state().connection.connectionStatus).toBe('OFFLINE');
     await advance(1000);
     expect(fakes.zel7308.count('changeHandshakeTimeout')).toBe(2);
@@ -181,6 +182,23 @@ describe('network watch', () => {
     wifi.network = 'Home';
     await advance(5000);
     expect(state().connection.grantedWifiPermission).toBe(true);
+  });
+
+  it('a keep-alive restarted mid-ping leaves a receive running beside it alone', async () => {
+    wifi.network = 'ZEL 7330-0001';
+    harness.store.dispatch(isCentralWifiConnected());
+    await advance(1000);
+    let answerPing: (value: boolean) => void = () => undefined;
+    fakes.zelDefault.answer('ping', () => new Promise<boolean>((resolve) => (answerPing = resolve)));
+    harness.store.dispatch(ping());
+    await advance(0);
+    fakes.zelDefault.answer('getConfiguration', never);
+    harness.store.dispatch(receiveConfigurations());
+    harness.store.dispatch(ping());
+    await advance(0);
+    answerPing(true);
+    expect(fakes.zelDefault.cancels).toBe(0);
+    expect(state().connection.isLoading).toBe(true);
   });
 
   it('a new request restarts the watch from its first step', async () => {

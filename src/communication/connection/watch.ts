@@ -51,10 +51,10 @@ export function* verifyWifiConnectedWorker(): Saga {
           waited = true;
           const services = panelServices();
           if (model === 'ZEL7308') {
-            yield* limitedCall(services.zel7308, EXCHANGE_LIMIT_MS, (s) => s.changeHandshakeTimeout());
+            yield* limitedCall(services.zel7308, EXCHANGE_LIMIT_MS, (s) => s.changeHandshakeTimeout(), false);
             keepAlivePeriod = KEEP_ALIVE_7308_MS;
           } else {
-            yield* limitedCall(services.zelDefault, EXCHANGE_LIMIT_MS, (s) => s.getVersion());
+            yield* limitedCall(services.zelDefault, EXCHANGE_LIMIT_MS, (s) => s.getVersion(), false);
             keepAlivePeriod = KEEP_ALIVE_DEFAULT_MS;
           }
           yield put(updateConnectionType('ONLINE', wifi.centralWifiName, model));
@@ -82,7 +82,7 @@ export function* pingWorker(): Saga {
     const model = yield* selectFrom(S.joinedCentralModel);
     if (status === 'ONLINE' && !loading) {
       try {
-        yield* limitedCall(serviceFor(model), EXCHANGE_LIMIT_MS, (s) => s.ping());
+        yield* limitedCall(serviceFor(model), EXCHANGE_LIMIT_MS, (s) => s.ping(), false);
       } catch (error) {
         // Only the watch sets the status: a failed ping changes nothing.
         console.error('Keep-alive ping', error);
