@@ -8,6 +8,8 @@ export type PanelModel = (typeof PANEL_MODELS)[number];
 
 export interface LocalPanel {
   port: number;
+  /** The request codes the panel has received, in order. */
+  requestCodes(): number[];
   stop(): Promise<void>;
 }
 
@@ -15,7 +17,7 @@ export interface LocalPanel {
 export async function startLocalPanel(model: PanelModel, options: { empty?: boolean; port?: number } = {}): Promise<LocalPanel> {
   if (model === 'ZEL7308') {
     const sim = await startZel7308Sim({ port: options.port ?? 0 });
-    return { port: sim.port, stop: () => sim.stop() };
+    return { port: sim.port, requestCodes: () => sim.recorder.commands(), stop: () => sim.stop() };
   }
   const sim = await startCommandPanel({ model: model as ModelId, port: options.port ?? 0 });
   if (!options.empty) {
@@ -23,5 +25,5 @@ export async function startLocalPanel(model: PanelModel, options: { empty?: bool
     sim.panel.scanFromConfig();
     sim.panel.logs = sampleLogs(5);
   }
-  return { port: sim.port, stop: () => sim.stop() };
+  return { port: sim.port, requestCodes: () => sim.codes(), stop: () => sim.stop() };
 }

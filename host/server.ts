@@ -211,6 +211,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       throw new HttpError(404, 'no such route');
     }
     if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'method not allowed');
+    // Browsers ask for it on their own; the app has none.
+    if (url.pathname === '/favicon.ico') return send(res, 204, '');
     if (url.pathname === '/api/wifi') {
       const name = String((await options.wifiName()) ?? '');
       return sendJson(res, 200, { name, joined: name !== '' });

@@ -1,0 +1,87 @@
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startLocalPanel, type LocalPanel } from '../host/localPanel';
+import { startHost, type RunningHost } from '../host/server';
+import { simulatedNetworkName } from '../host/wifi';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const artifacts = path.join(root, 'test-artifacts');
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+/** The version request of the command protocol: the first exchange after a panel is joined. */
+const GET_VERSION = 1;
+
+let work: string;
+let storageDir: string;
+let panel: LocalPanel;
+let host: RunningHost;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  work = await fs.mkdtemp(path.join(os.tmpdir(), 'quintavel-e2e-'));
+  storageDir = path.join(work, 'storage');
+  const distDir = path.join(work, 'dist');
+  await build({ configFile: path.join(root, 'vite.config.ts'), root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  panel = await startLocalPanel('ZEL7330');
+  host = await startHost({
+    distDir,
+    storageDir,
+    panel: { host: '127.0.0.1', port: panel.port },
+    wifiName: () => simulatedNetworkName('ZEL7330'),
+    chromiumPath,
+  });
+  browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox'] });
+  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(`console: ${message.text()}`);
+  });
+  await fs.mkdir(artifacts, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await host?.close();
+  await panel?.stop();
+  if (work) await fs.rm(work, { recursive: true, force: true });
+});
+
+describe('the app in the browser', () => {
+  it('renders the File screen at phone size with no page errors', async () => {
+    await page.goto(host.url);
+    await page.getByText('CONECTAR').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('joins the simulated panel through the link bridge', async () => {
+    await page.getByText('CONECTAR').click();
+    await page.getByText('Permitir', { exact: true }).click();
+    await page.getByText('ONLINE').waitFor({ timeout: 30_000 });
+    await page.getByText(simulatedNetworkName('ZEL7330')).waitFor();
+    expect(panel.requestCodes()).toContain(GET_VERSION);
+  });
+
+  it('receives the configuration and saves it into the storage folder', async () => {
+    await page.getByText('RECEBER').click();
+    // Save becomes available once the received document is in the store.
+    const save = page.getByRole('button', { name: 'SALVAR' });
+    await expect.poll(() => save.getAttribute('aria-disabled'), { timeout: 60_000 }).not.toBe('true');
+    await save.click();
+    await page.getByRole('textbox').fill('obra-e2e');
+    await page.getByText('CONFIRMAR').click();
+    await page.getByText('/Download/Corvessan/quintavel', { exact: true }).click();
+    const saved = path.join(storageDir, 'Download', 'Corvessan', 'quintavel', 'obra-e2e.zel');
+    await expect.poll(() => fs.stat(saved).then(() => true, () => false), { timeout: 20_000 }).toBe(true);
+    const document = JSON.parse(await fs.readFile(saved, 'utf8')) as { sistema?: unknown; crc?: unknown };
+    expect(document.sistema).toBeDefined();
+    await page.getByText('Nome do arquivo').waitFor({ state: 'hidden' });
+    await page.screenshot({ path: path.join(artifacts, 'app-saved.png') });
+    expect(pageErrors).toEqual([]);
+  });
+});
