@@ -21,6 +21,34 @@ export class EngineFlows {
     this.usb = new UsbFlows(host);
   }
 
+  // The operations by the engine's member names.
+  checkNetworkBoard: PanelFlows['checkNetworkBoard'] = (...a) => this.panel.checkNetworkBoard(...a);
+  getNetworkBoardConfig: PanelFlows['getNetworkBoardConfig'] = (...a) => this.panel.getNetworkBoardConfig(...a);
+  callLoopScan: PanelFlows['callLoopScan'] = (...a) => this.panel.callLoopScan(...a);
+  getCREconfig: PanelFlows['getCREconfig'] = (...a) => this.panel.getCREconfig(...a);
+  sendCREConfig: PanelFlows['sendCREConfig'] = (...a) => this.panel.sendCREConfig(...a);
+  resetConfig: PanelFlows['resetConfig'] = (...a) => this.panel.resetConfig(...a);
+  resetLogs: PanelFlows['resetLogs'] = (...a) => this.panel.resetLogs(...a);
+  getFlashDump: PanelFlows['getFlashDump'] = (...a) => this.panel.getFlashDump(...a);
+  getGatewayConfig: GatewayFlows['getGatewayConfig'] = (...a) => this.gateway.getGatewayConfig(...a);
+  sendGatewayConfig: GatewayFlows['sendGatewayConfig'] = (...a) => this.gateway.sendGatewayConfig(...a);
+  getInfoGateway: GatewayFlows['getInfoGateway'] = (...a) => this.gateway.getInfoGateway(...a);
+  gatewayChangeMac: GatewayFlows['gatewayChangeMac'] = (...a) => this.gateway.gatewayChangeMac(...a);
+  gatewayClearRegister: GatewayFlows['gatewayClearRegister'] = (...a) => this.gateway.gatewayClearRegister(...a);
+  gatewayFactoryReset: GatewayFlows['gatewayFactoryReset'] = (...a) => this.gateway.gatewayFactoryReset(...a);
+  gatewayRestart: GatewayFlows['gatewayRestart'] = (...a) => this.gateway.gatewayRestart(...a);
+  getInfoGatewayErrors: GatewayFlows['getInfoGatewayErrors'] = (...a) => this.gateway.getInfoGatewayErrors(...a);
+  authGatewayAdvancedCommands: GatewayFlows['authGatewayAdvancedCommands'] = (...a) => this.gateway.authGatewayAdvancedCommands(...a);
+  gatewayGetLog: GatewayFlows['gatewayGetLog'] = (...a) => this.gateway.gatewayGetLog(...a);
+  getGatewayFlashDump: GatewayFlows['getGatewayFlashDump'] = (...a) => this.gateway.getGatewayFlashDump(...a);
+  parseCertificateFile: FirmwareFlows['parseCertificateFile'] = (...a) => this.firmware.parseCertificateFile(...a);
+  sendFirmware: FirmwareFlows['sendFirmware'] = (...a) => this.firmware.sendFirmware(...a);
+  startTestUSB: UsbFlows['startTestUSB'] = () => this.usb.startTestUSB();
+  stopTestUSB: UsbFlows['stopTestUSB'] = () => this.usb.stopTestUSB();
+  hasZELOnUsbConnected: UsbFlows['hasZELOnUsbConnected'] = () => this.usb.hasZELOnUsbConnected();
+  testUsbConnection: UsbFlows['testUsbConnection'] = () => this.usb.testUsbConnection();
+  sendUSBFn: UsbFlows['sendUSBFn'] = (frame) => this.usb.sendUSBFn(frame);
+
   /** Handles a reply of these flows; false for a code that is not theirs. */
   dispatch(bytes: Uint8Array): boolean {
     return this.panel.dispatch(bytes) || this.firmware.dispatch(bytes) || this.gateway.dispatch(bytes);

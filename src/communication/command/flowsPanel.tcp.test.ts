@@ -134,11 +134,11 @@ describe('repeater', () => {
 });
 
 describe('resets', () => {
-  it('resets the configuration and the log', async () => {
+  it('resets the configuration and the log (operations also by the engine member names)', async () => {
     rig = await makeFlowRig();
-    rig.engine.flows.panel.resetConfig();
+    rig.engine.flows.resetConfig();
     expect((await rig.next('reset_config')).data).toEqual({ success: true });
-    rig.engine.flows.panel.resetLogs();
+    rig.engine.flows.resetLogs();
     expect((await rig.next('reset_logs')).data).toEqual({ success: true });
     expect(rig.requests()).toEqual([[28], [29]]);
   });
