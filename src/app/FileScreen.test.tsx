@@ -3,6 +3,7 @@ import { setWifiPermission, updateConnectionType } from '../communication/connec
 import { RnfsActions } from '../document/rnfs';
 import { makeFileTemplate } from '../document/template';
 import { t } from '../locales';
+import { backButtonDoor, createBackDispatcher } from '../platform/backButton';
 import { clearRecentBanners, recentBanners } from '../platform/banner';
 import { filesDoor, type FilesPlatform } from '../platform/files';
 import { osDoor } from '../platform/os';
@@ -165,10 +166,10 @@ describe('saving', () => {
   it('writes the typed name into the picked folder under the storage root', async () => {
     folderPick = 'content://com.android.externalstorage.documents/tree/primary%3ADownload%2FConfigs';
     const { screen } = await openNameDialog();
-    await screen.getByRole('textbox').fill('Obra 12');
+    await screen.getByRole('textbox').fill('Obra 100% #2');
     await screen.getByRole('button', { name: t('confirm').toUpperCase() }).click();
-    await expect.poll(() => [...written.keys()]).toEqual([`${ROOT}/Download/Configs/Obra 12.zel`]);
-    expect(JSON.parse(written.get(`${ROOT}/Download/Configs/Obra 12.zel`) ?? '{}').sistema.modelo_central).toBe('ZEL7330');
+    await expect.poll(() => [...written.keys()]).toEqual([`${ROOT}/Download/Configs/Obra 100% #2.zel`]);
+    expect(JSON.parse(written.get(`${ROOT}/Download/Configs/Obra 100% #2.zel`) ?? '{}').sistema.modelo_central).toBe('ZEL7330');
   });
 
   it('keeps the dialog open with "Campo obrigatório" for an empty name', async () => {
@@ -187,6 +188,20 @@ describe('saving', () => {
     await expect.element(screen.getByRole('textbox')).toHaveValue('Obra');
     await screen.getByRole('button', { name: t('confirm').toUpperCase() }).click();
     await settle(100);
+    expect(written.size).toBe(0);
+  });
+
+  it('closes on the back button without saving, and nothing else takes the press', async () => {
+    let exits = 0;
+    const back = createBackDispatcher(() => {
+      exits += 1;
+    });
+    backButtonDoor.install(back);
+    const { screen } = await openNameDialog();
+    back.press();
+    await expect.element(screen.getByTestId('file-name-modal')).not.toBeInTheDocument();
+    expect(alerts.shown).toEqual([]);
+    expect(exits).toBe(0);
     expect(written.size).toBe(0);
   });
 

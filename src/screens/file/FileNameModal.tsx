@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as yup from 'yup';
 import { t } from '../../locales';
-import { addBackHandler } from '../../shell/backButton';
 import { TextInput } from '../../shell/kit';
+import { KitModal } from '../../shell/modals/KitModal';
 import { colors, fonts } from '../../shell/theme';
 
 export const fileNameSchema = yup.object({
@@ -36,15 +36,6 @@ export function FileNameModal({
   const [name, setName] = useState(defaultText ?? '');
   const [touched, setTouched] = useState(false);
 
-  // The Android back button closes the dialog only, ahead of every screen's own handler.
-  useEffect(() => {
-    if (!isVisible) return undefined;
-    return addBackHandler(() => {
-      close();
-      return true;
-    });
-  }, [isVisible, close]);
-
   let error: string | undefined;
   try {
     fileNameSchema.validateSync({ name });
@@ -64,38 +55,37 @@ export function FileNameModal({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="file-name-modal">
-          <TextInput
-            label={t('filename')}
-            placeholder=" "
-            value={name}
-            onChangeText={setName}
-            onBlur={() => setTouched(true)}
-            error={error}
-            touched={touched}
-            autoFocus
-          />
-          <View style={styles.buttons}>
-            <TouchableOpacity accessibilityRole="button" onPress={pressCancel} style={styles.button}>
-              <Text style={[styles.buttonText, { color: colors.gray[200] }]}>{(cancel ?? t('cancel')).toUpperCase()}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" onPress={pressConfirm} style={styles.button}>
-              <Text style={[styles.buttonText, { color: negativeConfirm ? colors.red : colors.green }]}>
-                {(confirm ?? t('confirm')).toUpperCase()}
-              </Text>
-            </TouchableOpacity>
-          </View>
+    // The Android back button closes the dialog only, ahead of every screen's own handler.
+    <KitModal isVisible={isVisible} animation="zoom" backdropOpacity={0.4} onBackButtonPress={close}>
+      <View style={styles.card} testID="file-name-modal">
+        <TextInput
+          label={t('filename')}
+          placeholder=" "
+          value={name}
+          onChangeText={setName}
+          onBlur={() => setTouched(true)}
+          error={error}
+          touched={touched}
+          autoFocus
+        />
+        <View style={styles.buttons}>
+          <TouchableOpacity accessibilityRole="button" onPress={pressCancel} style={styles.button}>
+            <Text style={[styles.buttonText, { color: colors.gray[200] }]}>{(cancel ?? t('cancel')).toUpperCase()}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity accessibilityRole="button" onPress={pressConfirm} style={styles.button}>
+            <Text style={[styles.buttonText, { color: negativeConfirm ? colors.red : colors.green }]}>
+              {(confirm ?? t('confirm')).toUpperCase()}
+            </Text>
+          </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </KitModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: colors.white, borderRadius: 5, padding: 20 },
+  // 85 % of the screen inside the kit's card of 90 %.
+  card: { width: '94.4%', alignSelf: 'center', backgroundColor: colors.white, borderRadius: 5, padding: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { fontFamily: fonts.font.medium, fontWeight: '500', fontSize: 14 },
