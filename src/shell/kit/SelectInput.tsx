@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ArrowDown } from '../../icons';
+import { isIos } from '../../platform/os';
 import { colors, fonts } from '../theme';
 import { PickerField, type PickerOption } from './PickerField';
 
@@ -34,16 +35,21 @@ export function SelectInput({
   const entries: SelectOption[] = [{ label: placeholder, value: '' }, ...options];
   const chosen = value === '' || value === null || value === undefined ? -1 : options.findIndex((o) => o.value === value);
   const shown = chosen >= 0 ? options[chosen].label : placeholder;
-  const textColor = disabled ? colors.gray[200] : chosen >= 0 ? colors.black : colors.gray[200];
+  const ios = isIos();
+  const disabledColor = ios ? colors.gray[100] : colors.gray[200];
+  const textColor = disabled ? disabledColor : chosen >= 0 ? colors.black : colors.gray[200];
 
   return (
     <View style={styles.wrapper}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View testID="select-field" style={[styles.field, withoutBorder ? styles.borderless : styles.underlined]}>
-        <Text numberOfLines={1} style={[styles.text, { color: textColor }]}>
+      <View
+        testID="select-field"
+        style={[styles.field, withoutBorder ? null : ios ? styles.underlinedIos : styles.underlined, ios ? styles.blockIos : null]}
+      >
+        <Text numberOfLines={1} style={[styles.text, ios ? styles.textIos : styles.textAndroid, { color: textColor }]}>
           {shown}
         </Text>
-        <View style={styles.arrow}>
+        <View style={[styles.arrow, { top: ios ? 0 : 3 }]}>
           <ArrowDown />
         </View>
         <PickerField
@@ -70,9 +76,12 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, lineHeight: 22, fontFamily: fonts.font.regular, color: colors.gray[700], marginBottom: 10 },
   field: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   underlined: { borderBottomWidth: 1, borderBottomColor: colors.gray[200], paddingBottom: 5 },
-  borderless: {},
-  text: { flex: 1, fontSize: 16, lineHeight: 24, fontFamily: fonts.font.regular },
-  arrow: { position: 'absolute', right: 0, top: 3 },
+  underlinedIos: { borderBottomWidth: 1, borderBottomColor: colors.gray[200], paddingBottom: 10 },
+  blockIos: { marginBottom: 12 },
+  text: { flex: 1, fontSize: 16, fontFamily: fonts.font.regular },
+  textAndroid: { lineHeight: 24 },
+  textIos: { height: 24 },
+  arrow: { position: 'absolute', right: 0 },
   errorBlock: { minHeight: 16, marginBottom: 10 },
   error: { fontSize: 12, color: colors.red },
 });

@@ -7,6 +7,7 @@ import {
   View,
   type TextInputProps as NativeProps,
 } from 'react-native';
+import { isIos } from '../../platform/os';
 import { colors, fonts } from '../theme';
 
 export interface TextInputProps extends NativeProps {
@@ -33,6 +34,9 @@ export function TextInput({
   const ref = useRef<NativeTextInput>(null);
   const showError = Boolean(touched && error);
   const editable = field.editable !== false;
+  const ios = isIos();
+  // A masked field gets the ASCII keyboard on iOS unless the caller chose one.
+  const keyboardType = field.keyboardType ?? (ios && field.secureTextEntry ? 'ascii-capable' : undefined);
 
   useEffect(() => {
     ref.current?.setNativeProps?.({ style: { fontFamily: fonts.font.regular } });
@@ -47,7 +51,8 @@ export function TextInput({
           placeholder={placeholder}
           placeholderTextColor={colors.gray[200]}
           {...field}
-          style={[styles.field, { color: editable ? colors.black : colors.gray[200] }, style]}
+          keyboardType={keyboardType}
+          style={[styles.field, ios ? styles.fieldIos : styles.fieldAndroid, { color: editable ? colors.black : colors.gray[200] }, style]}
         />
         {Icon ? (
           <TouchableOpacity testID="text-input-icon" disabled={!onIconPress} onPress={onIconPress}>
@@ -75,15 +80,9 @@ const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   label: { fontSize: 14, lineHeight: 22, fontFamily: fonts.font.regular, color: colors.gray[700] },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  field: {
-    flex: 1,
-    fontSize: 16,
-    fontFamily: fonts.font.regular,
-    paddingTop: 5,
-    paddingRight: 5,
-    paddingBottom: 0,
-    paddingLeft: 0,
-  },
+  field: { flex: 1, fontSize: 16, fontFamily: fonts.font.regular, paddingLeft: 0 },
+  fieldAndroid: { paddingTop: 5, paddingRight: 5, paddingBottom: 0 },
+  fieldIos: { paddingTop: 10, paddingRight: 5, paddingBottom: 5 },
   under: { flexDirection: 'row', justifyContent: 'space-between' },
   errorBlock: { flex: 1, minHeight: 22 },
   error: { fontSize: 12, color: colors.red, marginTop: 8 },

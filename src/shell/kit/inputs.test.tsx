@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { t } from '../../locales';
+import { osDoor } from '../../platform/os';
 import { colors } from '../theme';
 import { LabeledSwitch } from './LabeledSwitch';
 import { SearchBox } from './SearchBox';
@@ -147,5 +148,18 @@ describe('LabeledSwitch', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     await screen.getByText('On').click();
     expect(onChange).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('on iOS', () => {
+  it('a disabled select shows its text in the lighter grey', async () => {
+    const previous = osDoor.get();
+    osDoor.install({ flavour: 'ios', apiLevel: 0 });
+    try {
+      const screen = await render(<SelectInput placeholder="Escolha" options={[{ label: 'A', value: 'a' }]} value="a" disabled />);
+      await expect.element(screen.getByText('A')).toHaveStyle({ color: rgb(colors.gray[100]) });
+    } finally {
+      osDoor.install(previous);
+    }
   });
 });

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { t } from '../../locales';
 import { EmptyList } from './EmptyList';
+import { FloatingAddButton } from './FloatingAddButton';
+import { NavigationListItem } from './NavigationListItem';
 import { RadioButton } from './RadioButton';
 import { ScreenHeader } from './ScreenHeader';
 import { ScreenLayout } from './ScreenLayout';
@@ -120,5 +122,25 @@ describe('Space', () => {
     await form.rerender(<ScrollScreenLayout.Space />);
     const b = form.getByTestId('space').element().getBoundingClientRect();
     expect([b.width, b.height]).toEqual([window.innerWidth, 48]);
+  });
+});
+
+describe('NavigationListItem and FloatingAddButton', () => {
+  it('a tap anywhere on the card opens its sub-list', async () => {
+    const onPress = vi.fn();
+    const screen = await render(<NavigationListItem text="Entradas" onPress={onPress} />);
+    await expect.element(screen.getByTestId('icon-ArrowRight')).toBeVisible();
+    await screen.getByText('Entradas').click();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('the floating "+" is a 48 px disc that starts adding', async () => {
+    const onPress = vi.fn();
+    const screen = await render(<FloatingAddButton onPress={onPress} />);
+    const button = screen.getByRole('button', { name: '+' });
+    const box = button.element().getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([48, 48]);
+    await button.click();
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
