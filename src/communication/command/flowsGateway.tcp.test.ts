@@ -92,6 +92,15 @@ describe('gateway settings read', () => {
     expect(rig!.engine.flows.gateway.gatewayReplies).toHaveLength(13);
   });
 
+  it('gathers a settings page that comes in pieces', async () => {
+    await gateway();
+    rig!.sim.panel.extras.gateway.seed(53, { 1: [0xf6, 0x01, 9] });
+    rig!.sim.fault({ code: 53, fault: { kind: 'split', sizes: [1, 40, 40], gapMs: 5 } });
+    rig!.engine.flows.gateway.getGatewayConfig();
+    const { config } = (await rig!.next('get_configuration_gateway')).data;
+    expect(config.gateway.modbusTCP).toEqual({ porta: 502, unitID: 9, timeout: '00:00' });
+  });
+
   it('reads the network frame alone for the gateway information', async () => {
     await gateway();
     rig!.sim.panel.extras.gateway.seed(51, { 1: [0, 3], 4: [192, 168, 5, 5] });
