@@ -20,7 +20,8 @@ export function engineLogLazy(make: () => string): void {
   if (sink) sink(make());
 }
 
-const SECRET_KEY = /^(senha(_\d)?|password\w*|token|hmac\w*|private\w*|privkey\w*)$/i;
+// chavePrivada is the gateway webhook's HMAC key, contraSenha the unlock challenge or its answer
+const SECRET_KEY = /^(senha(_\d)?|password\w*|token|hmac\w*|private\w*|privkey\w*|chave\w*|contraSenha)$/i;
 export const MASK = '******';
 
 /** A copy of a record with every password or key value masked (a set one and an empty one alike). */

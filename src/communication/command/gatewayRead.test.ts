@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { recordText } from './engineLog';
 import { parseGatewayConfig } from './gateway.ts';
 import { GatewayReadError, unparseGatewayConfig } from './gatewayRead.ts';
 import type { GatewayConfiguration } from './gatewayTypes.ts';
@@ -189,5 +190,15 @@ describe('reading gateway answers', () => {
     let got: unknown;
     const read = unparseGatewayConfig([network], (r) => (got = r));
     expect(got).toBe(read);
+  });
+});
+
+describe('the trace of a gateway reading', () => {
+  it('masks the HMAC key, the passwords, the token and the unlock value', () => {
+    const text = recordText(
+      unparseGatewayConfig([account, login, token, webhook, key, reply({ 0: '5a', 1: '01', 2: '78 56 34 12' })]),
+    );
+    expect(text).not.toMatch(/segredo|tk-1|AQID|305419896/);
+    expect(text).toContain('usuário');
   });
 });
