@@ -84,4 +84,13 @@ describe('the app in the browser', () => {
     await page.screenshot({ path: path.join(artifacts, 'app-saved.png') });
     expect(pageErrors).toEqual([]);
   });
+
+  it('opens the saved file again through the document picker', async () => {
+    await page.getByRole('button', { name: 'ABRIR' }).click();
+    await page.getByText('Ao abrir ou criar uma nova configuração, a atual será perdida. Deseja continuar?').waitFor();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await page.getByRole('button', { name: 'Download/Corvessan/quintavel/obra-e2e.zel' }).click();
+    await page.getByText('Configuração aberta com sucesso!').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
 });
