@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { updateConnectionType } from '../communication/connection';
 import { RnfsActions } from '../document/rnfs';
 import { t } from '../locales';
-import { installAlertFake, installKeyValueFake, installSettingsFake, renderApp, settle, type AlertFake } from './testing';
+import { installAlertFake, installKeyValueFake, installSettingsFake, openDocument, renderApp, settle, type AlertFake } from './testing';
 import { useDiscardRefill } from '../shell/editing';
 import { HelpActions } from '../shell/help/slice';
 import { Routes } from '../shell/navigation/routes';
@@ -45,7 +45,7 @@ describe('main header', () => {
 
   it('opens the help page of the help route, not of the screen shown', async () => {
     const { screen, store } = await renderApp();
-    store.dispatch(RnfsActions.createFileData('ZEL7330'));
+    openDocument(store, 'ZEL7330');
     store.dispatch(HelpActions.setRoute(Routes.ZONES));
     navigate(Routes.EDIT_ZONE, { data: {}, newZone: false });
     await expect.poll(() => focused()?.name).toBe('EDIT_ZONE');
@@ -80,7 +80,7 @@ describe('Help with unsaved changes', () => {
 
   it('keeps everything on "back"', async () => {
     const { screen, store } = await renderApp();
-    store.dispatch(RnfsActions.createFileData('ZEL7330'));
+    openDocument(store, 'ZEL7330');
     store.dispatch(RnfsActions.setHasChanges(true));
     await screen.getByText('AJUDA').click();
     await expect.poll(() => alerts.open.length).toBe(1);
@@ -95,7 +95,7 @@ describe('Help with unsaved changes', () => {
     refills.length = 0;
     const { screen, store } = await renderApp();
     const editor = await import('vitest-browser-react').then(({ render }) => render(<Editor />));
-    store.dispatch(RnfsActions.createFileData('ZEL7330'));
+    openDocument(store, 'ZEL7330');
     store.dispatch(RnfsActions.updateFileDataTemp({ zonas: {} }));
     store.dispatch(RnfsActions.setHasChanges(true));
     await screen.getByText('AJUDA').click();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { updateConnectionType, receiveConfigurations, setInconsistency } from '../communication/connection';
 import { RnfsActions } from '../document/rnfs';
 import { t } from '../locales';
-import { installAlertFake, installKeyValueFake, installSettingsFake, renderApp, settle, type AlertFake } from './testing';
+import { installAlertFake, installKeyValueFake, installSettingsFake, openDocument, renderApp, settle, type AlertFake } from './testing';
 import { backButtonDoor, createBackDispatcher, type BackDispatcher } from '../platform/backButton';
 import { Routes } from '../shell/navigation/routes';
 import { mainStackRoutes, navigate, navigationRef } from '../shell/navigation/service';
@@ -40,7 +40,7 @@ describe('tab bar', () => {
 
   it('resets the main stack to the tab and sets the help route', async () => {
     const { screen, store } = await renderApp();
-    store.dispatch(RnfsActions.createFileData('ZEL7330'));
+    openDocument(store, 'ZEL7330');
     navigate(Routes.SYSTEM);
     navigate(Routes.SETTINGS);
     await expect.poll(mainStackRoutes).toEqual(['FILE', 'SYSTEM', 'SETTINGS']);
@@ -70,7 +70,7 @@ describe('tab bar', () => {
 
   it('asks before leaving the quick setup; cancel keeps it and the screen', async () => {
     const { screen, store } = await renderApp();
-    store.dispatch(RnfsActions.createFileData('ZEL7308'));
+    openDocument(store, 'ZEL7308');
     navigate(Routes.TIES);
     store.dispatch(WizardActions.startWizard());
     await expect.poll(() => alerts.open.length).toBe(1);
@@ -91,7 +91,7 @@ describe('tab bar', () => {
 
   it('hosts the loading modal once, however many tab bars are mounted', async () => {
     const { screen, store } = await renderApp();
-    store.dispatch(RnfsActions.createFileData('ZEL7330'));
+    openDocument(store, 'ZEL7330');
     store.dispatch(updateConnectionType('ONLINE', 'ZEL 7330-0001'));
     navigate(Routes.SYSTEM);
     navigate(Routes.SETTINGS);
@@ -104,7 +104,7 @@ describe('tab bar', () => {
 
   it('keeps a report until the loading modal has hidden', async () => {
     const { screen, store } = await renderApp();
-    store.dispatch(RnfsActions.createFileData('ZEL7330'));
+    openDocument(store, 'ZEL7330');
     store.dispatch(updateConnectionType('ONLINE', 'ZEL 7330-0001'));
     store.dispatch(receiveConfigurations());
     await expect.element(screen.getByTestId('loading-modal')).toBeVisible();
@@ -117,7 +117,7 @@ describe('tab bar', () => {
 
   it('opens the report gate when a loading ends that never showed its modal', async () => {
     const { screen, store } = await renderApp();
-    store.dispatch(RnfsActions.createFileData('ZEL7330'));
+    openDocument(store, 'ZEL7330');
     store.dispatch(receiveConfigurations());
     await settle();
     expect(screen.getByTestId('loading-modal').elements()).toHaveLength(0);
@@ -129,7 +129,7 @@ describe('tab bar', () => {
 describe('Android back button', () => {
   it('goes back one screen, then asks before closing the app with an unsent document', async () => {
     const { store } = await renderApp();
-    store.dispatch(RnfsActions.createFileData('ZEL7330'));
+    openDocument(store, 'ZEL7330');
     navigate(Routes.SYSTEM);
     await expect.poll(focused).toBe('SYSTEM');
     pressBack();
@@ -144,6 +144,20 @@ describe('Android back button', () => {
     await expect.poll(() => alerts.open.length).toBe(1);
     alerts.press(t('yes'));
     await expect.poll(() => exits).toBe(1);
+  });
+
+  it('goes to the loading modal while it is on screen, not to the tab bars', async () => {
+    const { screen, store } = await renderApp();
+    openDocument(store, 'ZEL7330');
+    store.dispatch(updateConnectionType('ONLINE', 'ZEL 7330-0001'));
+    navigate(Routes.SYSTEM);
+    await expect.poll(focused).toBe('SYSTEM');
+    store.dispatch(receiveConfigurations());
+    await expect.element(screen.getByTestId('loading-modal')).toBeVisible();
+    pressBack();
+    await settle();
+    expect(mainStackRoutes()).toEqual(['FILE', 'SYSTEM']);
+    expect(alerts.shown).toEqual([]);
   });
 
   it('closes the app without a question when nothing is open', async () => {
@@ -164,7 +178,7 @@ describe('Android back button', () => {
 
   it('asks to leave the quick setup at TIES, even with the help page open', async () => {
     const { screen, store } = await renderApp();
-    store.dispatch(RnfsActions.createFileData('ZEL7308'));
+    openDocument(store, 'ZEL7308');
     navigate(Routes.TIES);
     store.dispatch(WizardActions.startWizard());
     await expect.poll(() => alerts.open.length).toBe(1);
@@ -180,7 +194,7 @@ describe('Android back button', () => {
 
   it('steps the quick setup back from EDIT_RULE, once for two tab bars', async () => {
     const { store } = await renderApp();
-    store.dispatch(RnfsActions.createFileData('ZEL7308'));
+    openDocument(store, 'ZEL7308');
     navigate(Routes.TIES);
     navigate(Routes.EDIT_RULE, { data: {} });
     store.dispatch(WizardActions.startWizard());

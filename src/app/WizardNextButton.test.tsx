@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RnfsActions } from '../document/rnfs';
 import { t } from '../locales';
-import { installAlertFake, installKeyValueFake, installSettingsFake, renderApp, settle, type AlertFake } from './testing';
+import { installAlertFake, installKeyValueFake, installSettingsFake, openDocument, renderApp, settle, type AlertFake } from './testing';
 import { clearRecentBanners, recentBanners } from '../platform/banner';
 import { Routes } from '../shell/navigation/routes';
 import { mainStackRoutes, navigate, navigationRef } from '../shell/navigation/service';
@@ -18,7 +18,7 @@ beforeEach(() => {
 /** A ZEL7308 document received and the quick mode chosen: TIES shows and the wizard starts. */
 async function startQuickSetup() {
   const app = await renderApp();
-  app.store.dispatch(RnfsActions.createFileData('ZEL7308'));
+  openDocument(app.store, 'ZEL7308');
   // The send request raises the loading with its first text; no panel answers here.
   const sending = () => app.store.getState().connection.loadingText === t('analyzingInconsistencies');
   navigate(Routes.TIES);

@@ -5,7 +5,9 @@ import { render } from 'vitest-browser-react';
 import { alertDoor, type AlertButton, type AlertOptions } from '../platform/alert';
 import { keyValueDoor, type KeyValuePlatform } from '../platform/keyValue';
 import { settingsDoor, type SettingsPage } from '../platform/settings';
-import { fileWorkers } from '../document/rnfs';
+import type { CentralModel } from '../document/model';
+import { fileWorkers, RnfsActions } from '../document/rnfs';
+import { makeFileTemplate } from '../document/template';
 import { createAppStore, type AppStore } from '../shell/store';
 import { wizardWorkers } from '../shell/wizard/workers';
 import { AppFrame } from './AppFrame';
@@ -103,3 +105,8 @@ export async function renderApp(store: AppStore = createScreenStore()) {
 }
 
 export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Opens a new document of `model` as a read file would, without a banner over the header. */
+export function openDocument(store: AppStore, model: CentralModel): void {
+  store.dispatch(RnfsActions.readFileSuccess(makeFileTemplate(model), `/storage/${model}.zel`));
+}
