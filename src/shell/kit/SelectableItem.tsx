@@ -49,20 +49,33 @@ interface SelectableListItemProps<E extends SelectableEntryLike> {
   onPress?: (entry: E) => void;
 }
 
+// The selection each entry object was last drawn with: the selection screens flip `selected`
+// on the very object a row shows and hand the list over again, so the object alone cannot
+// tell whether the row is stale.
+const drawnSelection = new WeakMap<object, boolean>();
+
 function ListItem<E extends SelectableEntryLike>({ itemData, onPress }: SelectableListItemProps<E>) {
-  // Keeps its own entry and takes a new one only when the selection differs: the selection
-  // screens flip `selected` on the very object shown and hand the list over again.
+  // Keeps its own entry and takes a new one only when the selection differs.
   const [shown, setShown] = useState(itemData);
   const [shownSelected, setShownSelected] = useState(Boolean(itemData.selected));
   if (Boolean(itemData.selected) !== shownSelected) {
     setShown(itemData);
     setShownSelected(Boolean(itemData.selected));
   }
+  drawnSelection.set(itemData, Boolean(itemData.selected));
   return <SelectableItem data={shown} selected={shownSelected} hideAddr={shown.hideAddr} onPress={() => onPress?.(shown)} />;
 }
 
-/** The row of a long selectable list; redrawn only when its properties change. */
-export const SelectableListItem = memo(ListItem) as typeof ListItem;
+function sameRow<E extends SelectableEntryLike>(prev: SelectableListItemProps<E>, next: SelectableListItemProps<E>): boolean {
+  return (
+    prev.itemData === next.itemData &&
+    prev.onPress === next.onPress &&
+    drawnSelection.get(next.itemData) === Boolean(next.itemData.selected)
+  );
+}
+
+/** The row of a long selectable list; redrawn only when its properties or its entry's selection change. */
+export const SelectableListItem = memo(ListItem, sameRow) as typeof ListItem;
 
 const styles = StyleSheet.create({
   card: {

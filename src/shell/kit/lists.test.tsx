@@ -70,8 +70,20 @@ describe('SelectableItem', () => {
     expect(screen.getByTestId('radio-dot').query()).toBeNull();
     await screen.getByText('004 - Cozinha').click();
     expect(onPress).toHaveBeenCalledWith(entry);
-    await screen.rerender(<SelectableListItem itemData={{ ...entry }} onPress={onPress} />);
+    await screen.rerender(<SelectableListItem itemData={entry} onPress={onPress} />);
     await expect.element(screen.getByTestId('radio-dot')).toBeVisible();
+    await screen.getByText('004 - Cozinha').click();
+    await screen.rerender(<SelectableListItem itemData={entry} onPress={onPress} />);
+    expect(screen.getByTestId('radio-dot').query()).toBeNull();
+  });
+
+  it('as a list row takes a new entry only when its selection differs', async () => {
+    const first = { id: 4, nome: 'Cozinha', selected: false };
+    const screen = await render(<SelectableListItem itemData={first} />);
+    await screen.rerender(<SelectableListItem itemData={{ ...first, nome: 'Copa' }} />);
+    await expect.element(screen.getByText('004 - Cozinha')).toBeVisible();
+    await screen.rerender(<SelectableListItem itemData={{ ...first, nome: 'Copa', selected: true }} />);
+    await expect.element(screen.getByText('004 - Copa')).toBeVisible();
   });
 });
 
