@@ -154,13 +154,27 @@ describe('main road with a ZEL7330', () => {
     await page.getByTestId('file-screen').waitFor();
   });
 
+  it('opens the help page and the support screen over the File screen', async () => {
+    const { page } = rig;
+    await button(page.getByTestId('main-header'), t('help').toUpperCase()).click();
+    await page.getByTestId('help-screen').waitFor();
+    await shot(page, '05-help');
+    await button(page, t('support').toUpperCase()).click();
+    await page.getByTestId('build-text').waitFor();
+    await shot(page, '06-support');
+    await page.getByTestId('modal-close').last().click();
+    await page.getByTestId('help-screen').waitFor();
+    await page.getByTestId('modal-close').last().click();
+    await page.getByTestId('file-screen').waitFor();
+  });
+
   it('goes ONLINE when the panel network is joined', async () => {
     const { page } = rig;
     rig.network.name = simulatedNetworkName('ZEL7330');
     await connect(rig);
     await page.getByTestId('main-header').getByText('ZEL 7330-0001').waitFor({ timeout: NETWORK_CHANGE_MS });
     await page.getByTestId('transmit-card').waitFor();
-    await shot(page, '05-online');
+    await shot(page, '07-online');
   });
 
   it('receives the panel configuration behind the loading modal', async () => {
@@ -168,20 +182,21 @@ describe('main road with a ZEL7330', () => {
     await button(page.getByTestId('transmit-card'), t('receive')).click();
     await answer(page, t('receiveConfigurationsConfirm'), t('confirm'));
     await page.getByTestId('loading-modal').getByText(`${t('receiving')} ...`).waitFor({ timeout: STEP_MS });
-    await shot(page, '06-receiving');
+    await shot(page, '08-receiving');
     await banner(page, t('receivedConfigurationSuccess'), 60_000);
-    await shot(page, '07-received');
+    await shot(page, '09-received');
   }, 90_000);
 
   it('sends it back: checks, restart, sent', async () => {
     const { page } = rig;
     await button(page.getByTestId('transmit-card'), t('send')).click();
     await answer(page, t('sendConfigurationsConfirm'), t('confirm'));
-    await page.getByTestId('loading-modal').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('loading-modal').getByText(`${t('analyzingInconsistencies')} ...`).waitFor({ timeout: STEP_MS });
+    await shot(page, '10-checking');
     await page.getByTestId('loading-modal').getByText(`${t('sentSuccessRestartCentral')} ...`).waitFor({ timeout: SEND_MS });
-    await shot(page, '08-restarting');
+    await shot(page, '11-restarting');
     await banner(page, t('sentConfigurationSuccess'), SEND_MS);
-    await shot(page, '09-sent');
+    await shot(page, '12-sent');
   }, 120_000);
 
   it('goes OFFLINE when the network is left, and ONLINE again when it is back', async () => {
@@ -189,7 +204,7 @@ describe('main road with a ZEL7330', () => {
     rig.network.name = '';
     await page.getByTestId('main-header').getByText('OFFLINE').waitFor({ timeout: NETWORK_CHANGE_MS });
     await page.getByTestId('connect-central-card').waitFor();
-    await shot(page, '10-offline-again');
+    await shot(page, '13-offline-again');
     rig.network.name = simulatedNetworkName('ZEL7330');
     await page.getByTestId('main-header').getByText('ZEL 7330-0001').waitFor({ timeout: NETWORK_CHANGE_MS });
     expect(rig.errors).toEqual([]);
@@ -210,7 +225,7 @@ describe('ZEL7308 receive and the quick setup', () => {
     await page.getByTestId('screen-TIES').waitFor({ timeout: STEP_MS });
     await answer(page, t('wizardInstruction1'), 'OK');
     await page.getByTestId('wizard-next').waitFor();
-    await shot(page, '11-quick-setup-ties');
+    await shot(page, '14-quick-setup-ties');
     expect(rig.errors).toEqual([]);
   }, 90_000);
 });
