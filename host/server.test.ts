@@ -152,6 +152,14 @@ describe('files API', () => {
     expect((await postFiles(host.port, { op: 'readText', path: `${folder}/obra.zel` })).status).toBe(404);
   });
 
+  it('creates a byte file and appends to it', async () => {
+    await postFiles(host.port, { op: 'createBytes', path: 'Download/dump.bin' });
+    await postFiles(host.port, { op: 'appendBytes', path: 'Download/dump.bin', base64: Buffer.from([1, 2, 255]).toString('base64') });
+    await postFiles(host.port, { op: 'appendBytes', path: 'Download/dump.bin', base64: Buffer.from([0]).toString('base64') });
+    expect([...(await fs.readFile(path.join(storageDir, 'Download', 'dump.bin')))]).toEqual([1, 2, 255, 0]);
+    expect((await postFiles(host.port, { op: 'appendBytes', path: 'Download/dump.bin', base64: '%%' })).status).toBe(400);
+  });
+
   it.each([
     ['..', '../escaped.txt'],
     ['a deep ..', 'Download/../../escaped.txt'],
@@ -161,8 +169,8 @@ describe('files API', () => {
     ['a backslash', '..\\escaped.txt'],
     ['a NUL', 'Download/a.zel\0x'],
   ])('refuses %s', async (_case, target) => {
-    for (const op of ['writeText', 'readText', 'appendText', 'exists', 'mkdir', 'remove']) {
-      const answer = await postFiles(host.port, { op, path: target, text: 'x' });
+    for (const op of ['writeText', 'readText', 'appendText', 'exists', 'mkdir', 'remove', 'createBytes', 'appendBytes', 'list']) {
+      const answer = await postFiles(host.port, { op, path: target, text: 'x', base64: 'AA==' });
       expect(answer.status, `${op} ${target}`).toBe(403);
     }
     await expect(fs.readFile(path.join(outside, 'secret.txt'), 'utf8')).resolves.toBe('TOP-SECRET-CONTENT');

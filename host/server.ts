@@ -140,6 +140,15 @@ async function filesApi(storage: Storage, body: Record<string, unknown>): Promis
     case 'appendText':
       await fs.appendFile(await at(), text(body.text, 'text'), 'utf8');
       return {};
+    case 'createBytes':
+      await fs.writeFile(await at(), new Uint8Array(0));
+      return {};
+    case 'appendBytes': {
+      const encoded = text(body.base64, 'base64');
+      if (!/^[A-Za-z0-9+/]*={0,2}$/.test(encoded)) throw new HttpError(400, 'base64 expected');
+      await fs.appendFile(await at(), Buffer.from(encoded, 'base64'));
+      return {};
+    }
     case 'rename':
       await fs.rename(await at(), await to());
       return {};

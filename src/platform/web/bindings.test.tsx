@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { createDialogQueue } from './dialogs';
 import { DialogHost } from './DialogHost';
+import { webByteFiles } from './byteFiles';
 import { webFiles } from './files';
 import { webOs } from './os';
 import { webPdf } from './pdf';
@@ -90,6 +91,18 @@ describe('web files', () => {
   it('rejects with the host\'s message', async () => {
     vi.spyOn(window, 'fetch').mockResolvedValue(answer({ error: 'ENOENT: no such file or directory' }, 404));
     await expect(webFiles.readText('/storage/emulated/0/Download/none.zel')).rejects.toThrow('ENOENT');
+  });
+});
+
+describe('web byte files', () => {
+  it('sends the bytes as base64 below the storage root', async () => {
+    const calls = hostCalls(() => ({}));
+    await webByteFiles.create('/storage/emulated/0/Download/dump.bin');
+    await webByteFiles.append('/storage/emulated/0/Download/dump.bin', new Uint8Array([1, 2, 255]));
+    expect(calls.map((call) => call.body)).toEqual([
+      { op: 'createBytes', path: 'Download/dump.bin' },
+      { op: 'appendBytes', path: 'Download/dump.bin', base64: 'AQL/' },
+    ]);
   });
 });
 

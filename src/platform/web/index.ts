@@ -1,6 +1,7 @@
 import { alertDoor } from '../alert';
 import { appStateDoor } from '../appState';
 import { backButtonDoor } from '../backButton';
+import { byteFilesDoor } from '../byteFiles';
 import { filesDoor } from '../files';
 import { keyValueDoor } from '../keyValue';
 import { localeDoor } from '../locale';
@@ -14,6 +15,7 @@ import { socketDoor } from '../socket';
 import { wifiDoor } from '../wifi';
 import { makeWebAppState } from './appState';
 import { makeWebBackButton } from './backButton';
+import { webByteFiles } from './byteFiles';
 import { webDialogs } from './dialogs';
 import { webFiles } from './files';
 import { webKeyValue } from './keyValue';
@@ -41,6 +43,7 @@ export function installWebPlatform(): void {
   localeDoor.install(webLocale);
   socketDoor.install(webSocketLink);
   filesDoor.install(webFiles);
+  byteFilesDoor.install(webByteFiles);
   keyValueDoor.install(webKeyValue);
   const permissions = makeWebPermissions(webDialogs);
   permissionsDoor.install(permissions);
