@@ -41,6 +41,7 @@ const own = () => `http://127.0.0.1:${host.port}`;
 describe('listening', () => {
   it('listens on loopback only', async () => {
     expect(host.url).toBe(`http://127.0.0.1:${host.port}/`);
+    expect(host.address).toBe('127.0.0.1');
     await expect(startHost({ storageDir, panel: { host: '127.0.0.1', port: 1 }, wifiName: () => '', listenHost: '0.0.0.0' })).rejects.toThrow(
       /loopback/,
     );

@@ -31,6 +31,8 @@ export interface HostOptions {
 
 export interface RunningHost {
   url: string;
+  /** The address the server listens on, as the system reports it. */
+  address: string;
   port: number;
   storage: Storage;
   close(): Promise<void>;
@@ -272,11 +274,13 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     server.once('error', reject);
     server.listen(options.port ?? 0, listenHost, () => resolve());
   });
-  port = (server.address() as AddressInfo).port;
+  const bound = server.address() as AddressInfo;
+  port = bound.port;
   const shownHost = listenHost.includes(':') ? `[${listenHost}]` : listenHost;
 
   return {
     url: `http://${shownHost}:${port}/`,
+    address: bound.address,
     port,
     storage,
     async close() {

@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   label: { fontSize: 14, lineHeight: 22, fontFamily: fonts.font.regular, color: colors.gray[700] },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  field: { flex: 1, fontSize: 16, fontFamily: fonts.font.regular, paddingLeft: 0 },
+  // The underline is the field's only frame: no focus outline on the web.
+  field: { flex: 1, fontSize: 16, fontFamily: fonts.font.regular, paddingLeft: 0, outlineWidth: 0 },
   fieldAndroid: { paddingTop: 5, paddingRight: 5, paddingBottom: 0 },
   fieldIos: { paddingTop: 10, paddingRight: 5, paddingBottom: 5 },
   under: { flexDirection: 'row', justifyContent: 'space-between' },
