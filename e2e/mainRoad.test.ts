@@ -150,6 +150,9 @@ describe('main road with a ZEL7330', () => {
     await page.getByTestId('tab-System').click();
     await page.getByTestId('screen-SYSTEM').waitFor();
     await shot(page, '04-system-placeholder');
+    // The Android back button (Escape here) on the only screen, with a document never sent.
+    await page.keyboard.press('Escape');
+    await answer(page, t('hasConfigNotSend'), t('no'));
     await page.getByTestId('tab-File').click();
     await page.getByTestId('file-screen').waitFor();
   });
@@ -226,6 +229,15 @@ describe('ZEL7308 receive and the quick setup', () => {
     await answer(page, t('wizardInstruction1'), 'OK');
     await page.getByTestId('wizard-next').waitFor();
     await shot(page, '14-quick-setup-ties');
+
+    await page.getByTestId('wizard-next').click();
+    await page.getByTestId('screen-EDIT_RULE').waitFor({ timeout: STEP_MS });
+    await answer(page, t('wizardInstruction2'), 'OK');
+    await shot(page, '15-quick-setup-rule');
+    await page.getByTestId('wizard-next').click();
+    await answer(page, t('questionSendConfig'), t('cancel'));
+    await page.getByTestId('file-screen').waitFor();
+    expect(await page.getByTestId('wizard-next').count()).toBe(0);
     expect(rig.errors).toEqual([]);
   }, 90_000);
 });

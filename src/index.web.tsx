@@ -3,8 +3,9 @@ import './platform/web/install';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
 import { DialogHost } from './platform/web';
+import { appRegistration } from './shell/appInfo';
 
-export const APP_NAME = 'dereridovero';
+export const APP_NAME = appRegistration.name;
 
 /** The app with the browser's stand-in for the system dialogs drawn over it. */
 function WebRoot() {

@@ -120,4 +120,3 @@ const styles = StyleSheet.create({
   ball: { width: 16, height: 16, borderRadius: 8, marginLeft: 8 },
 });
 
-export const headerButtonStyles = styles;
