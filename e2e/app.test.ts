@@ -93,4 +93,12 @@ describe('the app in the browser', () => {
     await page.getByText('Configuração aberta com sucesso!').waitFor();
     expect(pageErrors).toEqual([]);
   });
+
+  it('takes the Escape key as the Android back button', async () => {
+    await page.getByText('AJUDA').click();
+    await page.getByRole('button', { name: 'RECEBER' }).waitFor({ state: 'hidden' });
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'RECEBER' }).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
 });
