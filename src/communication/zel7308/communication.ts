@@ -9,6 +9,7 @@ import {
   CentralInfoPayload,
   DateTimePayload,
   DefaultRulePayload,
+  DEVICES_PER_BLOCK,
   DevicePayload,
   LocalInstalationPayload,
   LogPayload,
@@ -29,7 +30,6 @@ import { Socket7308Service, type Exchange7308Result, type Socket7308Options, typ
 export const MAX_ATTEMPTS = 10;
 export const BUSY_WAIT_MS = 1000;
 export const ADDRESSES_7308 = 60;
-export const DEVICES_PER_BLOCK = 8;
 /** The device table is 8 blocks; a read that has not ended by then never will. */
 export const MAX_DEVICE_BLOCKS = 8;
 /** The event list of one kind: 64 blocks of 16 records, far beyond what the panel keeps. */

@@ -50,7 +50,8 @@ function writeAscii(target: Uint8Array, offset: number, text: string): void {
   for (let i = 0; i < text.length; i++) target[offset + i] = text.charCodeAt(i) & 0x7f;
 }
 
-function readText(bytes: Uint8Array, offset: number, width: number): string {
+/** One character per byte (Latin-1), NULs included. */
+export function readText(bytes: Uint8Array, offset: number, width: number): string {
   return String.fromCharCode(...bytes.subarray(offset, offset + width));
 }
 

@@ -3,12 +3,11 @@ import { DeviceTypesInitials7308, EventsDetailType, EventsType } from '../../doc
 import { emptyInconsistencies, type InconsistencyReport } from '../inconsistency';
 import type { LogEntry7308 } from '../records';
 import type { DeviceRecord } from './communication';
-import type { LogKind7308, PanelDevice, PanelLogRecord, PasswordRecord } from './payloads';
+import { PANEL_EVENT_ADDRESSES, type LogKind7308, type PanelDevice, type PanelLogRecord, type PasswordRecord } from './payloads';
 
 const LINE_WIDTH = 14;
 const LINE_END = '--';
 const ZONE_MODULE = 4;
-const PANEL_EVENT_ADDRESSES = new Set([251, 252, 253]);
 
 const byAddress = (a: string, b: string): number => Number(a) - Number(b);
 

@@ -1,5 +1,6 @@
 import { DeviceTypes7308, LogTypeNameNumber } from '../../document/tables';
 import { Zel7308DataError } from './errors';
+import { readText } from './frame';
 
 // The records carried in the 128-byte payload area of a ZEL7308 frame. Each encoder gives
 // exactly its record's size; each decoder reads the payload zero-filled to 128 bytes, so a
@@ -8,14 +9,14 @@ import { Zel7308DataError } from './errors';
 const AREA = 128;
 const DEVICE_RECORD = 16;
 const DEVICE_NAME = 14;
-const DEVICES_PER_BLOCK = 8;
+export const DEVICES_PER_BLOCK = 8;
 const LOG_RECORD = 8;
 const LOGS_PER_BLOCK = 16;
 const CLASS_A = 0xaa;
 const CLASS_B = 0xbb;
 const USB_CONNECTED = 0x55;
 /** Addresses of the panel's own events in the log. */
-const PANEL_EVENT_ADDRESSES = new Set([251, 252, 253]);
+export const PANEL_EVENT_ADDRESSES: ReadonlySet<number> = new Set([251, 252, 253]);
 
 function area(payload: Uint8Array | undefined): Uint8Array {
   const bytes = new Uint8Array(AREA);
@@ -37,10 +38,6 @@ function writeText(target: Uint8Array, offset: number, text: string, width: numb
     const code = text.charCodeAt(i);
     target[offset + i] = code > 0xff ? 0x3f : code;
   }
-}
-
-function readText(bytes: Uint8Array, offset: number, width: number): string {
-  return String.fromCharCode(...bytes.subarray(offset, offset + width));
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');

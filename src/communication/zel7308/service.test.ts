@@ -5,7 +5,7 @@ import type { ConfigurationDocument } from '../../document/model';
 import type { PanelService7308 } from '../connection/services';
 import { Zel7308DataError } from './errors';
 import { Zel7308Service } from './service';
-import { settle, settleError, startPanel, useFakeClock } from './testkit';
+import { asciiHex, frameHex, settle, settleError, startPanel, useFakeClock } from './testkit';
 
 let sim: Zel7308Sim;
 let service: Zel7308Service;
@@ -122,11 +122,30 @@ describe('Zel7308Service.sendConfiguration', () => {
     ['a rule without timing', (doc: ConfigurationDocument) => void delete (doc.regras['1'] as { temporizacao?: string }).temporizacao],
     ['a timing beyond a byte', (doc: ConfigurationDocument) => void (doc.regras['1'].temporizacao = '300:00')],
     ['a device type beyond a byte', (doc: ConfigurationDocument) => void (doc.lacos[1].dispositivos['17'].tipo = 999)],
+    ['a password that is no text', (doc: ConfigurationDocument) => void ((doc.sistema as unknown as Record<string, unknown>).senha_3 = 2222)],
+    ['an installation line that is no text', (doc: ConfigurationDocument) => void ((doc.sistema as unknown as Record<string, unknown>).local_instalacao_linha2 = ['x'])],
+    ['a delay that is no text', (doc: ConfigurationDocument) => void ((doc.sistema as unknown as Record<string, unknown>).retardo = 90)],
   ])('refuses a document with %s before anything reaches the panel', async (_name, spoil) => {
     const doc = documentToSend();
     spoil(doc);
     await expect(service.sendConfiguration(doc)).rejects.toBeInstanceOf(Zel7308DataError);
     expect(sim.connections).toBe(0);
+  });
+
+  it('sends an absent password, installation line or delay as the empty text', async () => {
+    const doc = documentToSend();
+    const sistema = doc.sistema as unknown as Record<string, unknown>;
+    delete sistema.senha_2;
+    delete sistema.local_instalacao_linha1;
+    delete sistema.local_instalacao_linha2;
+    delete sistema.retardo;
+    await run(service.sendConfiguration(doc));
+    const sent = sim.recorder.received().filter((f) => f.command !== 72);
+    expect(sent.find((f) => f.command === 116)?.raw).toEqual(frameHex({ comando: 0x74, tamanho: 5, seq: 0, more: 'N', payload: '02 00 00 00 00' }));
+    expect(sent.find((f) => f.command === 120)?.raw).toEqual(
+      frameHex({ comando: 0x78, tamanho: 32, seq: 0, more: 'N', payload: asciiHex(`${' '.repeat(14)}--${' '.repeat(14)}--`) }),
+    );
+    expect(sent.find((f) => f.command === 112)?.raw).toEqual(frameHex({ comando: 0x70, tamanho: 2, seq: 0, more: 'N', payload: '00 00' }));
   });
 
   it('throws the failed exchange and leaves the steps already done on the panel', async () => {

@@ -25,7 +25,12 @@ export interface Logs7308 {
   operacao: LogEntry7308[];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** An absent text goes out empty; a value that is no text is refused, never sent as empty. */
+function text(value: unknown, field: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  throw new Zel7308DataError(`${field}: ${String(value)} is no text`, field);
+}
 
 /**
  * Every frame of a configuration write, in the order they go out, encoded before the first
@@ -36,14 +41,17 @@ export function configurationFrames(document: StoredDocument): FrameDescription[
   const rule = document.regras?.['1'];
   if (!rule) throw new Zel7308DataError('the document has no rule 1', 'regras');
   const blocks: Partial<ConfigurationDocument['bloqueios_locais']> = document.bloqueios_locais ?? {};
-  const passwords = SystemParser.unparsePasswords(text(sistema.senha_2), text(sistema.senha_3), text(sistema.senha_4));
-  const installation = SystemParser.unparseLocalInstalation(text(sistema.local_instalacao_linha1), text(sistema.local_instalacao_linha2));
+  const passwords = SystemParser.unparsePasswords(text(sistema.senha_2, 'senha_2'), text(sistema.senha_3, 'senha_3'), text(sistema.senha_4, 'senha_4'));
+  const installation = SystemParser.unparseLocalInstalation(
+    text(sistema.local_instalacao_linha1, 'local_instalacao_linha1'),
+    text(sistema.local_instalacao_linha2, 'local_instalacao_linha2'),
+  );
   return [
     { comando: COMMAND.CMD_SOLICITAR_LIMPEZA_PARAMETROS_ESTATICOS, payload: new Uint8Array(0) },
     ...deviceTableFrames(LoopParser.unparseDevices(document)),
     ...passwords.map((p) => ({ comando: COMMAND.CMD_GRAVAR_SENHA_ACESSO, payload: new PasswordPayload().parse(p) })),
     { comando: COMMAND.CMD_GRAVAR_LOCAL_INSTALACAO, payload: new LocalInstalationPayload().parse({ localInstalation: installation }) },
-    { comando: COMMAND.CMD_GRAVAR_TEMPO_MAXIMO_RETARDO, payload: new MaxDelayTimePayload().parse({ maxDelayTime: text(sistema.retardo) }) },
+    { comando: COMMAND.CMD_GRAVAR_TEMPO_MAXIMO_RETARDO, payload: new MaxDelayTimePayload().parse({ maxDelayTime: text(sistema.retardo, 'retardo') }) },
     {
       comando: COMMAND.CMD_GRAVAR_REGRA_PADRAO,
       payload: new DefaultRulePayload().parse({

@@ -60,14 +60,14 @@ class Exchange {
 
   start(endpoint: PanelEndpoint, handshake: HandshakeFrame): void {
     const handshakeBytes = handshake.parse();
-    this.restartTimer();
+    this.createTimeout();
     const socket = socketPlatform().connect({ host: endpoint.host, port: endpoint.port, reuseAddress: true });
     this.socket = socket;
     socket.on('connect', () => {
       if (this.finished) return;
       this.trace(`>> ENVIA ${frameToJson(handshake.fields)}`);
-      this.writeLater(handshakeBytes);
-      this.restartTimer();
+      this.write(handshakeBytes);
+      this.createTimeout();
     });
     socket.on('data', (chunk) => this.receive(chunk));
     socket.on('error', (error) => {
@@ -97,9 +97,9 @@ class Exchange {
         } else if (!this.requestSent) {
           // A repeated handshake reply must not make the panel run the request twice.
           this.requestSent = true;
-          this.restartTimer();
+          this.createTimeout();
           this.trace(`>> ENVIA ${traceText(this.description, this.secret)}`);
-          this.writeLater(this.request);
+          this.write(this.request);
         }
       } else if (this.awaited !== undefined && frame.comando === this.awaited) {
         this.finish(frame, CommunicationResponseType.OK);
@@ -108,8 +108,9 @@ class Exchange {
     }
   }
 
-  private restartTimer(): void {
-    this.stopTimer();
+  /** (Re)starts the stage timer. */
+  private createTimeout(): void {
+    this.clearTimeout();
     this.timer = clock().setTimeout(() => {
       this.timer = undefined;
       if (this.finished) return;
@@ -118,12 +119,13 @@ class Exchange {
     }, STAGE_TIMEOUT_MS);
   }
 
-  private stopTimer(): void {
+  private clearTimeout(): void {
     if (this.timer !== undefined) clock().clearTimeout(this.timer);
     this.timer = undefined;
   }
 
-  private writeLater(bytes: Uint8Array): void {
+  /** Writes the bytes after the pause the panel needs. */
+  private write(bytes: Uint8Array): void {
     const handle = clock().setTimeout(() => {
       this.writes.delete(handle);
       if (this.finished || !this.socket) return;
@@ -139,7 +141,7 @@ class Exchange {
   finish(frame: Frame7308 | typeof emptyFrame, response: CommunicationResponseType): void {
     if (this.finished) return;
     this.finished = true;
-    this.stopTimer();
+    this.clearTimeout();
     for (const handle of this.writes) clock().clearTimeout(handle);
     this.writes.clear();
     this.socket?.destroy();
