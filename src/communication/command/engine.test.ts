@@ -118,6 +118,21 @@ describe('configuration receive', () => {
     expect(lines.join('\n')).not.toContain('49,50,51');
   });
 
+  it('traces each request by its label and its bytes, placeholder included, and each reply', () => {
+    engine.getZELconfig();
+    expect(lines).toEqual(['>> GET CONFIGURATION FROM ZEL', '>> 0,34,1']);
+    lines.length = 0;
+    const loops = dataFrame([34, 1, 0, 2, 1], 1, 1);
+    reply(loops);
+    // the device request has no label: the label line is ">> " alone
+    expect(lines.slice(0, 2)).toEqual(['<< RECEIVED:', `<< ${Array.from(loops).join(',')}`]);
+    expect(lines.slice(-2)).toEqual(['>> ', '>> 0,3,0,1,0,240,1']);
+    lines.length = 0;
+    // a system reply carries passwords: its code and length only
+    engine.CommunicationHandler(new Uint8Array(127).fill(0x31, 32, 38).fill(16, 0, 1), 'OK', Uint8Array.of(0, 16));
+    expect(lines.slice(0, 2)).toEqual(['<< RECEIVED:', '<< {"code":16,"length":127}']);
+  });
+
   it('asks the short forms of older firmware', () => {
     engine.getZELconfig();
     reply(olderFrame([34]));

@@ -2,7 +2,7 @@
 // loop 0 before a send, the received configuration after a receive, and the scan comparison.
 import type { Device, Rule, RuleItem } from '../../document/model';
 import { dispositivos_locais, dispositivos_locais_nomes } from './constants.ts';
-import { getItemRules } from './ruleMask.ts';
+import { ruleMaskIndex } from './ruleMask.ts';
 import type { EngineConfiguration, InconsistencyRecord, ReceivedConfiguration } from './engineTypes';
 
 /** The panel's general-alarm and brigade-call inputs, which the document keeps as rule flags. */
@@ -44,9 +44,10 @@ export function filterLoopZeroDevices(config: EngineConfiguration): void {
   const loop0 = config.lacos?.[0];
   if (!loop0) return;
   const kept: Record<string, Device> = {};
+  const maskOf = ruleMaskIndex('dispositivo', config.regras);
   for (const key of sortedKeys(loop0.dispositivos ?? {})) {
     const device = loop0.dispositivos[key];
-    const { empty, ruleMask } = getItemRules('dispositivo', config.regras, 0, Number(key));
+    const { empty, ruleMask } = maskOf(0, Number(key));
     if (!empty || device?.saida_padrao || LOCAL_OUTPUTS.has(key)) kept[key] = { ...device, ruleMask };
   }
   loop0.dispositivos = kept;

@@ -25,21 +25,7 @@ export function getItemRules(
   loop: unknown,
   key: unknown,
 ): RuleMask {
-  const ruleMask = new Array<number>(RULE_MASK_LENGTH).fill(0);
-  let empty = true;
-  for (const [ruleKey, rule] of Object.entries(regras ?? {})) {
-    const items: unknown = rule?.itens;
-    if (!Array.isArray(items)) continue;
-    const matches = items.some((item: Record<string, unknown> | null) => {
-      if (!item || item.modo !== 'entrada') return false;
-      return kind === 'zona' ? sameNumber(item.id, key) : sameNumber(item.laco, loop) && sameNumber(item.endereco, key);
-    });
-    if (!matches) continue;
-    empty = false;
-    const k = Number.parseInt(ruleKey, 10);
-    if (k >= 1 && k <= HIGHEST_MASKED_RULE) ruleMask[(k - 1) >> 3] |= 1 << ((k - 1) & 7);
-  }
-  return { empty, ruleMask };
+  return ruleMaskIndex(kind, regras)(loop, key);
 }
 
 /**
@@ -79,11 +65,4 @@ export function numericValue(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
   return undefined;
-}
-
-/** Numbers and numeric texts compare by value ("10" equals 10); an absent value never matches. */
-function sameNumber(a: unknown, b: unknown): boolean {
-  if (typeof a === 'number' && typeof b === 'number') return a === b;
-  const x = numericValue(a);
-  return x !== undefined && x === numericValue(b);
 }
