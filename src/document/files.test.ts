@@ -16,6 +16,7 @@ import {
   targetPathProblem,
   workingFolder,
 } from './files';
+import { crc32OfText } from './checksum';
 import { deepFreeze } from './records';
 import { makeFileTemplate } from './template';
 
@@ -121,6 +122,18 @@ describe('integrity value', () => {
     expect(Number.isInteger(value)).toBe(true);
     expect(value).toBeGreaterThanOrEqual(0);
     expect(value).toBeLessThan(2 ** 32);
+  });
+
+  // Values worked out apart from this code (zlib's crc32 of the JSON text and the 18-character salt),
+  // so that a changed salt, width or text encoding shows: the event-log export must give the same.
+  it.each([
+    [{}, '{}', 1042735577],
+    [{ nome: 'Ação', id: 1, crc: -7 }, '{"nome":"Ação","id":1}', 3138964476],
+  ])('is the CRC-32 of the UTF-8 text of %j and the salt', (record, text, expected) => {
+    expect(generateCRC(record)).toBe(expected);
+    expect(crc32OfText(`${text}quintavel-zel-salt`)).toBe(expected);
+    expect('quintavel-zel-salt').toHaveLength(18);
+    expect(crc32OfText('123456789')).toBe(0xcbf43926);
   });
 
   it('depends on key order, as the file does', () => {
