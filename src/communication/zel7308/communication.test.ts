@@ -42,6 +42,7 @@ describe('single-exchange operations', () => {
     ['sendMaxDelayTime', (c: Zel7308Communication) => c.sendMaxDelayTime('7:5'), 0x70, 2, '07 05', true],
     ['sendClass A', (c: Zel7308Communication) => c.sendClass('A'), 0x66, 1, 'aa', true],
     ['sendClass b', (c: Zel7308Communication) => c.sendClass('b'), 0x66, 1, 'bb', true],
+    ['sendClass B', (c: Zel7308Communication) => c.sendClass('B'), 0x66, 1, 'bb', true],
     ['sendClass empty', (c: Zel7308Communication) => c.sendClass(''), 0x66, 1, 'bb', true],
     ['sendDateTime', (c: Zel7308Communication) => c.sendDateTime(new Date(2026, 0, 2, 3, 4, 5)), 0x82, 6, '1a 01 02 03 04 05', true],
     ['sendBlockDevices', (c: Zel7308Communication) => c.sendBlockDevices({ sireneConvencional: true, releDeAlarme: false, releDeFalha: false, regraPadrao: true, laco: true }), 0x62, 1, '19', true],
@@ -150,9 +151,10 @@ describe('device table', () => {
     expect(sim.connections).toBe(8);
   });
 
-  it('ends at the first reply marked "N"', async () => {
+  it('ends at the first reply marked "N", placing its records by the block number it carries', async () => {
+    sim.state.setDevice(58, { tipo: 5, nome: 'Entrada' });
     sim.panel.tableCursor = 7;
-    expect(await run(com.getDevices())).toEqual([]);
+    expect(await run(com.getDevices())).toEqual([{ habilitado: true, tipo: 5, nome: 'Entrada', endereco: 58 }]);
     expect(requests()).toHaveLength(1);
   });
 
