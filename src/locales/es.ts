@@ -627,5 +627,6 @@ export const es: Record<keyof typeof ptBr, string> = {
   fireCenterInformation: 'Información del Panel',
   privacyPolicyAndTermsOfUse: 'Política de privacidad y términos de uso',
   version: 'Versión',
-  sendModelMismatch: 'El archivo abierto no es del modelo de la central conectada. No se envió nada.',
+  sendModelMismatch: 'El archivo abierto no es del modelo del panel conectado. No se envió nada.',
+  valueNotAcceptedByCentral: 'Hay un valor que el panel no acepta (fuera del formato o del rango permitido). Corrija el valor e intente nuevamente.',
 };

@@ -628,4 +628,5 @@ export const ptBr = {
   privacyPolicyAndTermsOfUse: 'Politica de privacidade e termos de uso',
   version: 'Versão',
   sendModelMismatch: 'O arquivo aberto não é do modelo da central conectada. Nada foi enviado.',
+  valueNotAcceptedByCentral: 'Há um valor que a Central não aceita (fora do formato ou da faixa permitida). Corrija o valor e tente novamente.',
 } satisfies Record<string, string>;

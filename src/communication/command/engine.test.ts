@@ -4,6 +4,7 @@ import { crcModbus } from '../../../sim/command/wire';
 import { resetCodecState } from './codecState.ts';
 import { CommandEngine, PING_ATTEMPTS_LIMIT, RECONNECT_DELAY_MS, SCAN_POLL_MS } from './engine';
 import { setEngineConsole } from './engineLog';
+import { FrameBuildError } from './errors';
 import type { CheckResult, EngineEvent } from './engineTypes';
 
 /** Wire bytes followed by their CRC, high byte first (the panel-side CRC, written apart). */
@@ -264,7 +265,8 @@ describe('configuration send', () => {
     delete c.sistema.interligacao;
     engine.sendConfigAndSave(c);
     expect(sent).toEqual([]);
-    expect(events).toEqual([{ event: 'send_configuration', data: { success: false, error: 'ERROR' } }]);
+    // the build error travels with the outcome, so that the installer is told what is wrong
+    expect(events).toEqual([{ event: 'send_configuration', data: { success: false, error: 'ERROR', cause: expect.any(FrameBuildError) } }]);
     expect(engine.isConfigurationUpdating).toBe(false);
   });
 });

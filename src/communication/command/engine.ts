@@ -20,6 +20,7 @@ import { parseZoneConfig, unparseZoneConfig } from './zones.ts';
 import { EngineFlows, FLOW_REPLIES } from './engineFlows';
 import type { FlowEvent, FlowHost } from './flowHost';
 import { bytesText, engineLog, engineLogLazy, recordText } from './engineLog';
+import { isFrameBuildError } from './errors';
 import {
   compareWithScan,
   finishReceivedConfig,
@@ -239,7 +240,7 @@ export class CommandEngine implements FlowHost {
   }
 
   /** Ends the running operation with an outcome other than OK; the host hears it at once. */
-  fail(outcome: Outcome, reason: string): void {
+  fail(outcome: Outcome, reason: string, cause?: unknown): void {
     const op = this.operation;
     if (!op) return;
     engineLog(`ERRO ${op.event}: ${reason} (${outcome})`);
@@ -251,7 +252,7 @@ export class CommandEngine implements FlowHost {
     }
     if (op.onFail) op.onFail(outcome);
     else if (op.onCheck) op.onCheck({ inconcistency: false, event: 'send_configuration', data: { success: false, error: outcome } });
-    else this.emit({ event: op.event, data: { success: false, error: outcome } });
+    else this.emit({ event: op.event, data: { success: false, error: outcome, ...(isFrameBuildError(cause) ? { cause } : {}) } });
   }
 
   /** Starts an operation: a frame that cannot be built ends it at once. */
@@ -260,7 +261,7 @@ export class CommandEngine implements FlowHost {
     try {
       run();
     } catch (error) {
-      this.fail(error instanceof StepFailure ? error.outcome : ERROR, String(error));
+      this.fail(error instanceof StepFailure ? error.outcome : ERROR, String(error), error);
     }
   }
 

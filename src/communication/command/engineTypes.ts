@@ -56,6 +56,8 @@ export type CheckCallback = (result: CheckResult) => void;
 export interface FailureData {
   success: false;
   error: CommunicationResponseType;
+  /** A document that no frame can carry: the FrameBuildError, so that its host can say so. */
+  cause?: unknown;
 }
 
 export function isFailure(data: unknown): data is FailureData {

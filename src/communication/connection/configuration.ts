@@ -1,7 +1,7 @@
 import { call, delay, put } from 'redux-saga/effects';
 import { hasFileInconsistencies } from '../../document/checks';
 import type { StoredDocument } from '../../document/model';
-import { documentModel, RnfsActions, selectRnfs, type WithRnfs } from '../../document/rnfs';
+import { documentModel, RnfsActions, selectRnfs, SUCCESS_TITLE, type WithRnfs } from '../../document/rnfs';
 import { EventsInputInterconnections, EventsInputRules } from '../../document/tables';
 import { t } from '../../locales';
 import { showDropdownAlert } from '../../platform/banner';
@@ -122,7 +122,7 @@ export function* sendConfigurationsWorker(action: ConnectionActionOf<'@connectio
     }
     yield delay(RESTART_WAIT_MS);
     yield put(sendConfigurationsSuccess());
-    showDropdownAlert('success', 'Sucesso', t('sentConfigurationSuccess'));
+    showDropdownAlert('success', SUCCESS_TITLE, t('sentConfigurationSuccess'));
     // Edits committed during the wait stay, and stay marked as not sent.
     const committed = yield* selectFrom((state: WithRnfs) => selectRnfs(state).fileData);
     if (sameDocument(committed, given)) yield put(RnfsActions.setHasChangesNotSent(false));

@@ -1,7 +1,7 @@
 import { call, delay, put, race, select } from 'redux-saga/effects';
 import { t } from '../../locales';
 import { showDropdownAlert } from '../../platform/banner';
-import { getErrorMessage } from './errors';
+import { failureText } from './errors';
 import type { PanelService } from './services';
 
 // No operation waits for ever: past these, a call ends with the TIMEOUT outcome. Each is
@@ -54,6 +54,6 @@ export function* limitedCall<S extends PanelService, T>(
 /** How every connection worker ends a failure: console, "error" banner, error action. */
 export function* failWith(error: unknown, errorAction: { type: string }, consoleText = 'Connection worker error'): Saga {
   console.error(consoleText, error);
-  showDropdownAlert('error', t('centralCommunication'), getErrorMessage(error));
+  showDropdownAlert('error', t('centralCommunication'), failureText(error));
   yield put(errorAction);
 }

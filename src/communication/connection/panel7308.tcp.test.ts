@@ -112,6 +112,22 @@ describe('ZEL7308 over TCP', () => {
     expect(banners()).toEqual([]);
   });
 
+  it('send: a value no frame can carry ends in a banner that says so; nothing is written', async () => {
+    await joinPanel();
+    dispatch(RnfsActions.createFileData('ZEL7308'));
+    const document = state().rnfs.fileData as ConfigurationDocument;
+    dispatch(RnfsActions.updateFileData({ sistema: { ...document.sistema, retardo: '9x:00' } }));
+    const toSend = state().rnfs.fileData;
+    clearRecentBanners();
+    dispatch(A.sendConfigurations(toSend));
+    await stepUntil(idle);
+    expect(banners()).toEqual([errorBanner('valueNotAcceptedByCentral')]);
+    // the device table was read (148 refresh, 82 per block); nothing was written
+    expect(new Set(sim.recorder.commands())).toEqual(new Set([148, 82]));
+    expect(sim.state.restarts).toBe(0);
+    expect(state().rnfs.fileData).toBe(toSend);
+  });
+
   it('send: writes the document, restarts the panel, waits, then marks it sent', async () => {
     sim.state.setDevice(3, { tipo: 1, nome: 'Sala' });
     await joinPanel();

@@ -151,6 +151,22 @@ describe('command protocol send over TCP', () => {
     expect(sim.codes()).toEqual([]);
   });
 
+  it('a document with a value no frame can carry ends in a banner that says so; nothing is written', async () => {
+    const received = (await receivedDocument('ZEL7330')) as ConfigurationDocument;
+    const [id] = Object.keys(received.regras);
+    const regras = { ...received.regras, [id]: { ...received.regras[id], ativacao_saida: 'temporizada', temporizacao: '9x:00' } };
+    dispatch(RnfsActions.updateFileData({ regras } as Partial<ConfigurationDocument>));
+    const document = state().rnfs.fileData;
+    clearRecentBanners();
+    dispatch(A.sendConfigurations(document));
+    await stepUntil(idle, { step: 20, limitMs: 300_000 });
+    expect(banners()).toEqual([errorBanner('valueNotAcceptedByCentral')]);
+    // the loop scan ran; no configuration frame (33: loop configuration) went out
+    expect(sim.codes()).not.toContain(33);
+    expect(sim.panel.restartRequested).toBe(0);
+    expect(state().rnfs.fileData).toBe(document);
+  });
+
   it('a document of another model is refused before anything is sent', async () => {
     await startRig('ZEL7330');
     dispatch(RnfsActions.createFileData('ZEL7350'));

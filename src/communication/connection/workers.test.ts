@@ -6,7 +6,9 @@ import { t } from '../../locales';
 import { alertDoor } from '../../platform/alert';
 import { clearRecentBanners, recentBanners } from '../../platform/banner';
 import { createFakeAlert, type FakeAlert } from '../../platform/node/phoneFakes';
+import { FrameBuildError } from '../command/errors';
 import { emptyInconsistencies, type InconsistencyReport } from '../inconsistency';
+import { Zel7308DataError } from '../zel7308/errors';
 import * as A from './actions';
 import { LONG_OPERATION_LIMIT_MS } from './effects';
 import { fails, makeFakeServices, never } from './fakeServices.testkit';
@@ -272,6 +274,40 @@ describe('send', () => {
     expect(state().rnfs.fileData).toBe(document);
     expect(state().connection.isLoading).toBe(false);
     expect(fakes.zel7308.count('centralDisconnect')).toBe(0);
+  });
+});
+
+describe('a value no frame can carry', () => {
+  const dataErrors: [string, CentralModel, () => Promise<never>][] = [
+    ['the ZEL7308 stack', 'ZEL7308', () => Promise.reject(new Zel7308DataError('sistema.retardo: "abc" is no mm:ss time', 'sistema.retardo'))],
+    [
+      'the command codec, through its engine',
+      'ZEL7330',
+      () => Promise.reject(new Error('ERROR', { cause: new FrameBuildError('badFormat', 'sistema.retardo', 'abc') })),
+    ],
+  ];
+
+  it.each(dataErrors)('from %s is named in the app’s language, not as a link fault; nothing restarts', async (_, model, failure) => {
+    join(model);
+    const document = open(model);
+    const service = model === 'ZEL7308' ? fakes.zel7308 : fakes.zelDefault;
+    service.answer('sendConfiguration', failure);
+    dispatch(A.sendConfigurations(document));
+    await advance(0);
+    expect(banners()).toEqual([['error', t('centralCommunication'), t('valueNotAcceptedByCentral')]]);
+    expect(t('valueNotAcceptedByCentral')).not.toBe('valueNotAcceptedByCentral');
+    expect(service.count('centralDisconnect')).toBe(0);
+    expect(state().rnfs.fileData).toBe(document);
+    expect(state().connection.isLoading).toBe(false);
+  });
+
+  it('a clock the ZEL7308 cannot keep is named so too', async () => {
+    join('ZEL7308');
+    fakes.zel7308.answer('setDateTime', () => Promise.reject(new Zel7308DataError('the panel keeps years 2000 to 2255, got 2300', 'date')));
+    dispatch(A.setDateTimeRequest(new Date(2300, 0, 1)));
+    await advance(0);
+    expect(banners()).toEqual([['error', t('centralCommunication'), t('valueNotAcceptedByCentral')]]);
+    expect(state().connection.isLoading).toBe(false);
   });
 });
 

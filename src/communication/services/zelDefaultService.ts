@@ -8,6 +8,7 @@ import { codecState, unparseZELModel } from '../command/codecState.ts';
 import { CURRENT_LAYOUT_VERSION } from '../command/constants.ts';
 import { commandEngine, type CommandEngine } from '../command/engine';
 import { bytesText, engineLog, engineLogLazy, recordText } from '../command/engineLog';
+import { isFrameBuildError } from '../command/errors';
 import { type CheckResult, type EngineConfiguration, type EngineEvent, isFailure } from '../command/engineTypes';
 import type { PanelLogRecord } from '../command/logs.ts';
 import type { PanelServiceDefault } from '../connection/services';
@@ -40,7 +41,9 @@ export interface CheckOutcome {
   inconsistencies: InconsistencyReport;
 }
 
-const failure = (outcome: string) => new Error(outcome);
+// A document that no frame can carry travels as the cause, so that the installer is told so
+// rather than asked to retry.
+const failure = (outcome: string, cause?: unknown) => (cause === undefined ? new Error(outcome) : new Error(outcome, { cause }));
 
 /** Files each difference of a check by its kind; no loop number travels. */
 export function reportOf(result: CheckResult): CheckOutcome {
@@ -118,7 +121,7 @@ export class ZelDefaultService implements PanelServiceDefault {
         engineLogLazy(() => `WS ${options.eventName} ${recordText(event)}`);
         // an event before the call belongs to an earlier operation
         if (!called || settled || event.event !== options.eventName) return;
-        if (isFailure(event.data)) fail(failure(event.data.error));
+        if (isFailure(event.data)) fail(failure(event.data.error, event.data.cause));
         else succeed(options.parser ? options.parser(event.data) : (event.data as T));
       });
       clock().setTimeout(() => {
@@ -134,7 +137,7 @@ export class ZelDefaultService implements PanelServiceDefault {
         } catch (error) {
           engineLog('ERROR', String(error));
           this.zel_usb.cancel();
-          fail(failure(CommunicationResponseType.ERROR));
+          fail(failure(CommunicationResponseType.ERROR, isFrameBuildError(error) ? error : undefined));
         }
       }, HANDLER_DELAY_MS);
     });
