@@ -14,22 +14,32 @@ import {
 } from './actions';
 import { type Saga, EXCHANGE_LIMIT_MS, failWith, LONG_OPERATION_LIMIT_MS, limitedCall, selectFrom } from './effects';
 import * as S from './selectors';
-import { serviceFor } from './services';
+import { serviceFor, type PanelService } from './services';
 import { RESTART_WAIT_MS } from './configuration';
 
 /** The command protocol needs a moment after a set before the clock reads back the new time. */
 export const CLOCK_SETTLE_MS = 1000;
 
-/** Reads the clock; on failure shows the error and ends the loading. True when it was read. */
-function* readClock(): Saga {
+/**
+ * The three reads share one road: the joined panel's service, its result stored by the
+ * success action; on failure the error banner and the end of the loading.
+ */
+function* readFromPanel<T>(
+  limitMs: number,
+  read: (service: PanelService) => Promise<T>,
+  success: (value: T) => { type: string },
+  consoleText: string,
+): Saga {
   try {
     const model = yield* selectFrom(S.joinedCentralModel);
-    const dateTime: Date = yield* limitedCall(serviceFor(model), EXCHANGE_LIMIT_MS, (s) => s.getDateTime());
-    yield put(getDateTimeSuccess(dateTime));
+    const value: T = yield* limitedCall(serviceFor(model), limitMs, read);
+    yield put(success(value));
   } catch (error) {
-    yield* failWith(error, sendConfigurationsError(), 'Error getDateTime');
+    yield* failWith(error, sendConfigurationsError(), consoleText);
   }
 }
+
+const readClock = () => readFromPanel(EXCHANGE_LIMIT_MS, (s) => s.getDateTime(), getDateTimeSuccess, 'Error getDateTime');
 
 export function* getDateTimeWorker(): Saga {
   yield* readClock();
@@ -51,23 +61,11 @@ export function* setDateTimeWorker(action: ConnectionActionOf<'@connection/SET_D
 }
 
 export function* getCentralInfoWorker(): Saga {
-  try {
-    const model = yield* selectFrom(S.joinedCentralModel);
-    const info = yield* limitedCall(serviceFor(model), EXCHANGE_LIMIT_MS, (s) => s.getCentralInfo());
-    yield put(getCentralInfoSuccess(info));
-  } catch (error) {
-    yield* failWith(error, sendConfigurationsError(), 'Error getCentralInfo');
-  }
+  yield* readFromPanel(EXCHANGE_LIMIT_MS, (s) => s.getCentralInfo(), getCentralInfoSuccess, 'Error getCentralInfo');
 }
 
 export function* getLogsWorker(): Saga {
-  try {
-    const model = yield* selectFrom(S.joinedCentralModel);
-    const logs = yield* limitedCall(serviceFor(model), LONG_OPERATION_LIMIT_MS, (s) => s.getLogs());
-    yield put(getLogSuccess(logs));
-  } catch (error) {
-    yield* failWith(error, sendConfigurationsError(), 'Error getLogs');
-  }
+  yield* readFromPanel(LONG_OPERATION_LIMIT_MS, (s) => s.getLogs(), getLogSuccess, 'Error getLogs');
 }
 
 export function* centralDisconnectWorker(): Saga {
