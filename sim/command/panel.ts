@@ -84,8 +84,8 @@ export class CommandPanel {
   constructor(options: PanelOptions) {
     this.model = options.model;
     this.version = parseVersion(options.version ?? '3.2.0');
-    const [a, b, c] = this.version;
-    this.form = a * 100 + b * 10 + c < 310 ? 'older' : 'newer';
+    // the app reads a version's digits as one number: 3.0.9 is 309, 2.10.0 is 2100
+    this.form = Number(this.version.join('')) < 310 ? 'older' : 'newer';
     this.developerMode = options.developerMode ?? false;
     this.config = emptyConfig(this.model);
     this.scan = Array.from({ length: LOOPS_OF[this.model] + 1 }, () => new Map<number, number>());

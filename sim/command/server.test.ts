@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { configFromDocument } from './memory';
 import { largestConfiguration, sampleLogs } from './fixtures';
 import { CommandPanelSim, startCommandPanel } from './server';
+import { CommandPanel } from './panel';
 import { fromHex, toHex } from './wire';
 
 interface Exchange {
@@ -67,6 +68,14 @@ describe('simulated command panel', () => {
     const s = await seeded(model, version);
     const { reply } = await exchange(s.port, [fromHex('01')], 6);
     expect(toHex(reply)).toBe(hex);
+  });
+
+  it.each([
+    ['3.0.9', 'older'],
+    ['3.1.0', 'newer'],
+    ['2.10.0', 'newer'],
+  ] as const)('speaks the %s firmware in the %s form, reading the version as the app does', (version, form) => {
+    expect(new CommandPanel({ model: 'ZEL7330', version }).form).toBe(form);
   });
 
   it('reports developer mode in byte 5 of the connect reply', async () => {

@@ -176,6 +176,21 @@ describe('configuration send', () => {
     const received: Doc = await service.getConfiguration();
     expect(travelling(received, 2)).toEqual(travelling(doc, 2));
   });
+
+  it('writes the older system layout to a panel older than 3.1.0', async () => {
+    const doc = largestConfiguration('ZEL7330', { zones: 5, rules: 3, itemsPerRule: 4, devicesPerLoop: 7 });
+    const { service, sim } = await makeRig('ZEL7330', '3.0.5');
+    expect(await service.sendConfiguration(doc)).toBe(true);
+    const system = sim.requests.find((r) => r.code === 15)!.bytes;
+    expect(system).toHaveLength(127);
+    // own address at 19, the installation text from 20, the default gateway from 115 with 114 left 0
+    expect(system[19]).toBe(doc.sistema.endereco);
+    expect(system.slice(114, 119)).toEqual([0, 10, 1, 0, 1]);
+    const received: Doc = await service.getConfiguration();
+    const want = travelling(doc, 1);
+    want.sistema.rede = { ...want.sistema.rede, p2p: false };
+    expect(travelling(received, 1)).toEqual(want);
+  });
 });
 
 describe('loop scan and check', () => {
