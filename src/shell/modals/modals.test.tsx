@@ -29,7 +29,7 @@ describe('LoadingModal', () => {
     expect(onHide).not.toHaveBeenCalled();
     await expect.element(screen.getByTestId('loading-modal')).toBeInTheDocument();
     await vi.waitFor(() => expect(onHide).toHaveBeenCalledTimes(1), { timeout: MODAL_OUT_MS * 10 });
-    expect(screen.getByTestId('loading-modal').query()).toBeNull();
+    await expect.element(screen.getByTestId('loading-modal')).not.toBeInTheDocument();
     await screen.rerender(<LoadingModal isVisible={false} onHide={onHide} />);
     await settle(MODAL_OUT_MS * 2);
     expect(onHide).toHaveBeenCalledTimes(1);
