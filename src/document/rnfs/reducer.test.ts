@@ -89,6 +89,18 @@ describe('rnfsReducer', () => {
     expect(state).toMatchObject({ hasChanges: false, hasChangesNotSent: true, opened: true, loading: false, error: false, newFile: true, model: 'ZEL7317' });
   });
 
+  it.each([
+    ['a read', (doc: StoredDocument) => RnfsActions.readFileSuccess(doc, '/z.zel'), ['fileData', 'fileDataTemp']],
+    ['a commit', (doc: StoredDocument) => RnfsActions.updateFileData({ zonas: doc.zonas, lacos: doc.lacos }), ['fileData', 'fileDataTemp']],
+    ['a staged write', (doc: StoredDocument) => RnfsActions.updateFileDataTemp({ zonas: doc.zonas, lacos: doc.lacos }), ['fileDataTemp']],
+  ] as const)('recounts the zones of %s, whatever counts it came with', (_, action, recounted) => {
+    const created = reduce(INITIAL_STATE, RnfsActions.createFileData('ZEL7350'));
+    const state = reduce(created, action(documentWithZones()));
+    for (const field of recounted) {
+      expect(Object.values(state[field].zonas!).map((zone) => zone.devicesLength), field).toEqual([2, 2, 0]);
+    }
+  });
+
   it('shows the commit message, or the default text for none or an empty one', () => {
     RnfsActions.updateFileData({}, 'Recebido');
     RnfsActions.updateFileData({}, '');
@@ -167,6 +179,56 @@ describe('rnfsReducer', () => {
     expect(reduce(created, { type: 'RESET_STATE' })).toBe(INITIAL_STATE);
     expect(reduce(created, RnfsActions.permissionStorage(() => undefined))).toBe(created);
     expect(reduce(created, { type: '@wizard/RESET_STATE' })).toBe(created);
+  });
+});
+
+describe('rnfsReducer flags', () => {
+  // Every flag starts at the value no action sets, so a flag an action forgets shows.
+  const dirty: RnfsState = {
+    ...INITIAL_STATE,
+    fileData: makeFileTemplate('ZEL7317'),
+    fileDataTemp: makeFileTemplate('ZEL7317'),
+    path: '/old.zel',
+    newFile: true,
+    opened: false,
+    error: true,
+    loading: true,
+    model: 'ZEL7317',
+    lastModelObtained: 'ZEL7330',
+    hasChanges: true,
+    hasChangesNotSent: false,
+  };
+  const flags = ({ path, newFile, opened, error, loading, model, lastModelObtained, hasChanges, hasChangesNotSent }: RnfsState) => ({
+    path,
+    newFile,
+    opened,
+    error,
+    loading,
+    model,
+    lastModelObtained,
+    hasChanges,
+    hasChangesNotSent,
+  });
+  const committed = { opened: true, loading: false, error: false, hasChanges: false, hasChangesNotSent: true };
+
+  it.each([
+    ['READ_FILE_REQUEST', RnfsActions.readFileRequest('/a.zel'), { loading: true }],
+    ['READ_FILE_SUCCESS', RnfsActions.readFileSuccess(makeFileTemplate('ZEL7308'), '/a.zel'), { ...committed, path: '/a.zel', newFile: false }],
+    ['READ_FILE_FAILURE', RnfsActions.readFileFailure(), { loading: false, error: true }],
+    ['CREATE_FILE_DATA', RnfsActions.createFileData('ZEL7350'), { ...committed, path: '', newFile: true, model: 'ZEL7350' }],
+    ['UPDATE_FILE_DATA', RnfsActions.updateFileData({ versao: 'x' }), committed],
+    ['UPDATE_FILE_DATA_TEMP', RnfsActions.updateFileDataTemp({ versao: 'x' }), {}],
+    ['RESET_FILE_DATA_TEMP', RnfsActions.resetFileDataTemp(), {}],
+    ['SAVE_FILE_REQUEST', RnfsActions.saveFileRequest('/s.zel'), { loading: true }],
+    ['SAVE_FILE_SUCCESS', RnfsActions.saveFileSuccess('/s.zel'), { path: '/s.zel', newFile: false, opened: true, loading: false, error: false, hasChanges: false }],
+    ['SAVE_FILE_FAILURE', RnfsActions.saveFileFailure(), { loading: false, error: true }],
+    ['SET_HAS_CHANGES', RnfsActions.setHasChanges(false), { hasChanges: false, hasChangesNotSent: true }],
+    ['SET_CENTRAL_MODEL', RnfsActions.updateCentralModel(undefined), { model: undefined }],
+    ['SET_CENTRAL_MODEL with a model', RnfsActions.updateCentralModel('ZEL7308'), { model: 'ZEL7308', lastModelObtained: 'ZEL7308' }],
+    ['SET_HAS_CHANGES_NOT_SENT', RnfsActions.setHasChangesNotSent(true), { hasChangesNotSent: true }],
+    ['PERMISSION_STORAGE', RnfsActions.permissionStorage(() => undefined), {}],
+  ] as [string, { type: string }, Partial<RnfsState>][])('%s sets exactly its flags', (_, action, changed) => {
+    expect(flags(reduce(dirty, action))).toEqual({ ...flags(dirty), ...changed });
   });
 });
 
