@@ -152,6 +152,27 @@ describe('configuration receive', () => {
     expect(lastWire()).toEqual([16]);
   });
 
+  it('goes on to the next section at the end codes 13, 14 and 19 with the short requests', () => {
+    engine.getZELconfig();
+    reply(olderFrame([34]));
+    reply([4]);
+    // no zones: 13 asks the rules, no rules: 14 asks the items of rule 1, no items: 19 the system frame
+    reply([13]);
+    expect([lastWire(), lines.at(-2)]).toEqual([[11], '>> GET RULE CONFIG - START']);
+    reply([14]);
+    expect([lastWire(), lines.at(-2)]).toEqual([[12, 0, 1], '>> GET ITEM RULE CONFIG - START']);
+    reply([19]);
+    expect([lastWire(), lines.at(-2)]).toEqual([[16], '>> GET SYSTEM CONFIG - START']);
+    const system = new Uint8Array(127);
+    system[0] = 16;
+    reply(system);
+    reply([9]);
+    const done = events.find((e) => e.event === 'get_configuration');
+    expect(done?.data.success).toBe(true);
+    expect(done?.data.config.zonas).toEqual({});
+    expect(done?.data.config.regras).toEqual({});
+  });
+
   it.each([
     ['a failed exchange', 'TIMEOUT', [], 'TIMEOUT'],
     ['a write that failed', 'FAIL', [], 'FAIL'],
