@@ -104,6 +104,16 @@ describe('makeLogDescription', () => {
     );
   });
 
+  it('reads names as the panel pads them: blanks alone are no name', () => {
+    // device name field 14 wide, zone name 16 wide, as they come off the wire
+    expect(makeLogDescription({ ...record, nomeDispositivo: ' '.repeat(14), nomeZona: 'HALL            ' })).toBe(
+      '01/02/2026 23:30:00\n\nLaço 1\nEndereço: 005\nZona 002 - HALL\n',
+    );
+    expect(makeLogDescription({ ...record, nomeDispositivo: 'SALA 2\0\0\0\0\0\0\0\0', zona: 0 })).toBe(
+      '01/02/2026 23:30:00\n\nLaço 1\nDispositivo: 005 - SALA 2\n',
+    );
+  });
+
   it('a record on loop 0 has neither loop nor address line', () => {
     expect(makeLogDescription({ ...record, data: '', laco: 0, zona: 0 })).toBe('');
   });
