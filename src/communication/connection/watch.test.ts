@@ -123,7 +123,10 @@ describe('network watch', () => {
     harness.store.dispatch(receiveConfigurations());
     expect(state().connection.isLoading).toBe(true);
     wifi.network = 'Home';
-    await advance(5000);
+    // the next cycle reads the network 5000 ms after the join
+    await advance(4999);
+    expect(state().connection.connectionStatus).toBe('ONLINE');
+    await advance(1);
     expect(state().connection).toMatchObject({ connectionStatus: 'OFFLINE', isLoading: false });
     expect(state().connection.centralWifiName).toBeUndefined();
     expect(state().connection.centralModel).toBeUndefined();
