@@ -25,6 +25,25 @@ describe('node key-value binding', () => {
       await rm(dir, { recursive: true, force: true });
     }
   });
+
+  it('keeps every value of writes made at once, the last write of a key winning', async () => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'quintavel-kv-'));
+    try {
+      const file = path.join(dir, 'kv.json');
+      const store = makeNodeKeyValue(file);
+      // a long value first, then short ones: overlapping writes of one file would leave a mix
+      await Promise.all([
+        store.setItem('long', 'x'.repeat(100_000)),
+        ...Array.from({ length: 20 }, (_, i) => store.setItem(`@KEY_${i}`, String(i))),
+        store.setItem('long', 'short'),
+      ]);
+      const reopened = makeNodeKeyValue(file);
+      expect(await reopened.getItem('long')).toBe('short');
+      for (let i = 0; i < 20; i += 1) expect(await reopened.getItem(`@KEY_${i}`)).toBe(String(i));
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('node permissions binding', () => {

@@ -14,8 +14,17 @@ export function makeNodeKeyValue(file?: string) {
       // no file yet, or an unreadable one: start empty
     }
   }
-  const persist = async () => {
-    if (file !== undefined) await fs.writeFile(file, JSON.stringify(Object.fromEntries(values)), 'utf8');
+  // One write at a time, each replacing the file whole, so writes made at once never mix.
+  let writing: Promise<void> = Promise.resolve();
+  const persist = () => {
+    if (file === undefined) return Promise.resolve();
+    const write = writing.then(async () => {
+      const temporary = `${file}.tmp`;
+      await fs.writeFile(temporary, JSON.stringify(Object.fromEntries(values)), 'utf8');
+      await fs.rename(temporary, file);
+    });
+    writing = write.catch(() => undefined);
+    return write;
   };
   return {
     getItem: async (key) => values.get(key) ?? null,
