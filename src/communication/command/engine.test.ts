@@ -152,6 +152,15 @@ describe('configuration receive', () => {
     expect(lastWire()).toEqual([16]);
   });
 
+  it('takes a device frame numbered 0 of 0 as the last of an empty loop', () => {
+    engine.getZELconfig();
+    reply(dataFrame([34], 1, 1));
+    // loop 0 without devices, answered as frame 0 of 0: the next loop is asked
+    reply(dataFrame([3, 1, 0], 0, 0));
+    expect(lastWire()).toEqual(sealed(3, 1, 1, 0));
+    expect(engine.runningOperation()).toBe('get_configuration');
+  });
+
   it('goes on to the next section at the end codes 13, 14 and 19 with the short requests', () => {
     engine.getZELconfig();
     reply(olderFrame([34]));
@@ -357,6 +366,13 @@ describe('event log', () => {
     expect(lastWire()).toEqual(sealed(24, 0, 0, 0, 1, 0, 0));
     engine.CommunicationHandler(frame, 'OK', Uint8Array.of(0, ...asked));
     expect(lastWire()).toEqual(next);
+  });
+
+  it('takes a frame numbered 0 of 0 as the end of an empty kind', () => {
+    engine.getZELLogs();
+    reply(logFrame([24, 1, 0], 0, 0));
+    expect(lastWire()).toEqual(sealed(24, 0, 1, 0, 1, 0, 0));
+    expect(engine.receivedLogs.alarme).toEqual([]);
   });
 
   it('ends when a log frame is not the one asked', () => {

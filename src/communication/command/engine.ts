@@ -385,6 +385,8 @@ export class CommandEngine implements FlowHost {
     } else {
       return;
     }
+    // 0 of 0 is how a section without records may end; it reads as the section's last frame
+    if (number === 0 && total === 0) return;
     const bad =
       total < 1 ||
       number < 1 ||
