@@ -29,6 +29,9 @@ beforeAll(async () => {
   // Links inside the storage that lead out of it.
   await fs.symlink(outside, path.join(storageDir, 'Download', 'out'));
   await fs.symlink(path.join(outside, 'secret.txt'), path.join(storageDir, 'Download', 'secret.zel'));
+  // Broken links: what they name does not exist yet, so a write would create it outside.
+  await fs.symlink(path.join(outside, 'planted.zel'), path.join(storageDir, 'Download', 'broken.zel'));
+  await fs.symlink(path.join(outside, 'planted-folder'), path.join(storageDir, 'Download', 'broken-folder'));
 });
 
 afterAll(async () => {
@@ -46,6 +49,10 @@ describe('listening', () => {
       /loopback/,
     );
     await expect(startHost({ storageDir, panel: { host: '127.0.0.1', port: 1 }, wifiName: () => '', listenHost: '::' })).rejects.toThrow(/loopback/);
+    // Resolved through DNS, a .localhost name may stand for any address.
+    await expect(startHost({ storageDir, panel: { host: '127.0.0.1', port: 1 }, wifiName: () => '', listenHost: 'app.localhost' })).rejects.toThrow(
+      /loopback/,
+    );
   });
 
   it('serves the app and creates the working folder of the storage', async () => {
@@ -167,6 +174,8 @@ describe('files API', () => {
     ['an absolute path', '/tmp/escaped.txt'],
     ['a link to a folder outside', 'Download/out/escaped.txt'],
     ['a link to a file outside', 'Download/secret.zel'],
+    ['a broken link to a file outside', 'Download/broken.zel'],
+    ['a broken link to a folder outside', 'Download/broken-folder/escaped.txt'],
     ['a backslash', '..\\escaped.txt'],
     ['a NUL', 'Download/a.zel\0x'],
   ])('refuses %s', async (_case, target) => {
@@ -176,6 +185,7 @@ describe('files API', () => {
     }
     await expect(fs.readFile(path.join(outside, 'secret.txt'), 'utf8')).resolves.toBe('TOP-SECRET-CONTENT');
     await expect(fs.stat(path.join(outside, 'escaped.txt'))).rejects.toThrow();
+    expect((await fs.readdir(outside)).sort()).toEqual(['secret.txt']);
   });
 
   it('refuses a rename or copy that leaves the storage', async () => {

@@ -1,6 +1,6 @@
 import { promises as fs } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { WebSocketServer } from 'ws';
 import { HOST_BODY_LIMIT } from '../src/platform/web/host';
@@ -190,7 +190,9 @@ function below(pathname: string, route: string): string {
 
 export async function startHost(options: HostOptions): Promise<RunningHost> {
   const listenHost = options.listenHost ?? '127.0.0.1';
-  if (!isLoopbackName(listenHost)) throw new Error(`the host listens on loopback only, not on ${listenHost}`);
+  // A name other than "localhost" goes through DNS, which may answer with any address.
+  const literal = listenHost === 'localhost' || net.isIP(listenHost.replace(/^\[(.*)\]$/, '$1')) !== 0;
+  if (!literal || !isLoopbackName(listenHost)) throw new Error(`the host listens on loopback only, not on ${listenHost}`);
   const storage = await openStorage(options.storageDir);
   const dist = options.distDir ? await openFolder(options.distDir).catch(() => null) : null;
   const named = options.appPanelEndpoint ?? DEFAULT_APP_PANEL_ENDPOINT;
@@ -275,6 +277,10 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     server.listen(options.port ?? 0, listenHost, () => resolve());
   });
   const bound = server.address() as AddressInfo;
+  if (!isLoopbackName(bound.address)) {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    throw new Error(`the host listens on loopback only, not on ${bound.address}`);
+  }
   port = bound.port;
   const shownHost = listenHost.includes(':') ? `[${listenHost}]` : listenHost;
 

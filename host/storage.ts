@@ -24,6 +24,14 @@ async function realOrNull(target: string): Promise<string | null> {
   }
 }
 
+async function isLink(target: string): Promise<boolean> {
+  try {
+    return (await fs.lstat(target)).isSymbolicLink();
+  } catch {
+    return false;
+  }
+}
+
 export interface Storage {
   /** The real path of the storage folder. */
   root: string;
@@ -57,6 +65,8 @@ export async function openFolder(folder: string): Promise<Storage> {
     const rest: string[] = [];
     for (;;) {
       const real = await realOrNull(existing);
+      // A link whose target is missing would be followed by the write that creates it.
+      if (real === null && (await isLink(existing))) throw new StorageRefused('path through a broken link');
       if (real !== null) {
         const target = path.join(real, ...rest.reverse());
         if (!isInside(root, target)) throw new StorageRefused('path outside the storage');
