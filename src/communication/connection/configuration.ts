@@ -85,7 +85,7 @@ export function* sendConfigurationsWorker(action: ConnectionActionOf<'@connectio
       // Another model's document would be written in a protocol or layout the panel does
       // not hold: nothing is sent.
       console.error('Send refused: document model', ownModel, 'panel model', model);
-      showDropdownAlert('error', t('centralCommunication'), t('sendModelMismatch'));
+      showDropdownAlert('error', t('centralCommunication'), t(model === undefined ? 'centralOffline' : 'sendModelMismatch'));
       yield put(sendConfigurationsError());
       return;
     }

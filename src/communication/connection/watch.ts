@@ -9,7 +9,6 @@ import { isCentralWifiConnected, setWifiPermission, updateConnectionType, type C
 import { type Saga, EXCHANGE_LIMIT_MS, limitedCall, selectFrom } from './effects';
 import * as S from './selectors';
 import { panelServices, serviceFor } from './services';
-import type { ConnectionState } from './types';
 import { getCurrentWifiName, type WifiNameResult } from './wifiName';
 
 export const WATCH_PERIOD_MS = 5000;
@@ -23,8 +22,6 @@ let keepAlivePeriod = KEEP_ALIVE_DEFAULT_MS;
 /** The keep-alive's current period; set by the model of the last panel joined. */
 export const currentKeepAlivePeriod = (): number => keepAlivePeriod;
 
-type Root = { connection: ConnectionState };
-
 /** The network watch: an endless loop of cycles that turns the connection on and off. */
 export function* verifyWifiConnectedWorker(): Saga {
   for (;;) {
@@ -33,7 +30,7 @@ export function* verifyWifiConnectedWorker(): Saga {
       const wifi: WifiNameResult = yield call(getCurrentWifiName);
       const status = yield* selectFrom(S.connectionStatus);
       const granted = yield* selectFrom(S.grantedWifiPermission);
-      const joinedName = yield* selectFrom((state: Root) => state.connection.centralWifiName);
+      const joinedName = yield* selectFrom(S.centralWifiName);
 
       // Only a name that was read proves the permission; a read that failed for another
       // reason proves nothing.

@@ -181,7 +181,9 @@ describe('send', () => {
     dispatch(A.sendConfigurations(document));
     await advance(0);
     expect(fakes.zelDefault.calls).toEqual([]);
-    expect(banners()).toEqual([['error', t('centralCommunication'), t('sendModelMismatch')]]);
+    expect(fakes.zel7308.calls).toEqual([]);
+    expect(banners()).toEqual([['error', t('centralCommunication'), t('centralOffline')]]);
+    expect(state().connection.isLoading).toBe(false);
   });
 
   it('ZEL7308: compares the devices, sends, restarts, waits, then marks the document sent', async () => {
