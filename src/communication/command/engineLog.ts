@@ -24,6 +24,11 @@ export function engineLogLazy(make: () => string): void {
 const SECRET_KEY = /^(senha(_\d)?|password\w*|token|hmac\w*|private\w*|privkey\w*|chave\w*|contraSenha)$/i;
 export const MASK = '******';
 
+/** Whether a record key (or the last key of a path "a.b.senha") names a password or key. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key.slice(key.lastIndexOf('.') + 1));
+}
+
 /** A copy of a record with every password or key value masked (a set one and an empty one alike). */
 export function maskSecrets<T>(value: T): T {
   const seen = new WeakMap<object, unknown>();

@@ -1,6 +1,8 @@
 // Builders throw this when a record cannot be put into a frame. Nothing is ever wrapped or
 // silently zeroed to make it fit: the engine catches it and ends the send with an error.
 
+import { isSecretKey, MASK } from './engineLog';
+
 export type FrameBuildFault =
   | 'missing' // a field the frame needs is absent or of the wrong kind
   | 'notANumber' // a numeric field holds a text that is no decimal integer
@@ -15,11 +17,13 @@ export class FrameBuildError extends Error {
     readonly fault: FrameBuildFault,
     /** Where in the document: "lacos[1].dispositivos[266].endereco". */
     readonly path: string,
-    /** The offending value, as found. */
+    /** The offending value, as found; a password or key is masked, as in the trace. */
     readonly value: unknown,
     detail?: string,
   ) {
-    super(`${path}: ${detail ?? describe(fault)} (${show(value)})`);
+    const secret = isSecretKey(path);
+    super(`${path}: ${detail ?? describe(fault)} (${secret ? MASK : show(value)})`);
+    if (secret) this.value = MASK;
   }
 }
 

@@ -57,13 +57,29 @@ describe('firmware upload', () => {
     expect(rig.engine.firmwareUpdating).toBe(false);
   });
 
-  it('ends with its error event when a chunk is not acknowledged', async () => {
+  it.each([
+    ['not acknowledged', { kind: 'nak' } as const, 'ERROR'],
+    ['not answered', { kind: 'silent' } as const, 'TIMEOUT'],
+  ])('ends the link at once when a chunk is %s, as its watchdog would', async (_what, fault, outcome) => {
+    useFakeClock();
     rig = await makeFlowRig();
-    rig.sim.fault({ code: 39, occurrence: 4, times: Infinity, fault: { kind: 'nak' } });
+    const stops: number[] = [];
+    rig.engine.stopCommunicationFn = () => stops.push(rig!.events.length);
+    rig.sim.fault({ code: 39, occurrence: 4, times: Infinity, fault });
     rig.engine.flows.firmware.sendFirmware(image, () => undefined);
     while (!rig.events.some((e) => e.data?.success !== undefined)) await pass(10);
-    expect(rig.events.find((e) => e.data?.success !== undefined)).toEqual({ event: 'firmware', data: { success: false, error: 'ERROR' } });
+    // the stop's own events first, then the upload's end; no progress of the lost frame
+    expect(rig.events.slice(-3)).toEqual([
+      { event: 'disconnected' },
+      { event: 'firmware_error_on_update' },
+      { event: 'firmware', data: { success: false, error: outcome } },
+    ]);
+    expect(stops).toHaveLength(1);
     expect(rig.engine.firmwareUpdating).toBe(false);
+    // nothing later: the watchdog went with the upload
+    await pass(FIRMWARE_FIRST_CHECK_MS + FIRMWARE_CHECK_MS);
+    expect(stops).toHaveLength(1);
+    expect(names().filter((n) => n === 'firmware_error_on_update')).toHaveLength(1);
   });
 
   it('is stopped by its watchdog 10000 ms after the last frame, once the first 20000 ms are past', async () => {

@@ -51,7 +51,16 @@ export class FirmwareFlows {
         this.armWatchdog(FIRMWARE_FIRST_CHECK_MS);
       },
       (outcome) => {
+        // the stop empties the upload before it ends the operation: then the link is down already
+        const linkUp = this.firmwareFrames !== undefined;
         this.endUpload();
+        if (linkUp) {
+          // an upload that cannot go on ends the link, as its watchdog would: the stop reports it
+          engineLog('ERRO SEND_FIRMWARE', outcome);
+          host.pendingEvent = undefined;
+          host.firmwareUpdating = true;
+          host.stopUsbCommunication();
+        }
         host.firmwareUpdating = false;
         host.emit({ event: 'firmware', data: { success: false, error: outcome } });
       },
@@ -126,7 +135,7 @@ export class FirmwareFlows {
 
   /** The stop ends the upload: its watchdog must not stop the link a second time. */
   onStop(): void {
-    this.cancelWatchdog();
+    this.endUpload();
   }
 
   dispatch(bytes: Uint8Array): boolean {

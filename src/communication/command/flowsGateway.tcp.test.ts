@@ -186,16 +186,17 @@ describe('gateway settings send', () => {
   });
 
   it.each([
-    ['the CRC', 5, [70, 1, 1, 0, 0, 0, 0]],
-    ['the CRC answered with a value', 5, [70, 1, 0, 9, 0, 0, 0]],
-    ['a chunk', 2, [70, 0, 1, 0, 0, 0, 0]],
-  ])('ends with the certificate named when the gateway refuses %s', async (_what, occurrence, bytes) => {
+    ['the CRC', 5, [70, 1, 1, 0, 0, 0, 0], { success: false, error: 'root_ca' }],
+    ['the CRC answered with a value', 5, [70, 1, 0, 9, 0, 0, 0], { success: false, error: 'root_ca' }],
+    ['a chunk', 2, [70, 0, 1, 0, 0, 0, 0], { success: false }],
+    ['the length frame', 1, [70, 2, 3, 0, 0, 0, 0], { success: false }],
+  ])('ends the send when the gateway refuses %s', async (_what, occurrence, bytes, outcome) => {
     await gateway();
     const doc = document();
     doc.gateway.webhook!.certificates_frames = { root_ca_file: stored('A'.repeat(300), 70) };
     rig!.sim.fault({ code: 70, occurrence, fault: { kind: 'reply', bytes } });
     rig!.engine.flows.gateway.sendGatewayConfig(doc);
-    expect((await rig!.next('send_configuration')).data).toEqual({ success: false, error: 'root_ca' });
+    expect((await rig!.next('send_configuration')).data).toEqual(outcome);
     await pass(50);
     expect(rig!.requests().some((r) => r[0] === 76)).toBe(false);
     expect(rig!.engine.isConfigurationUpdating).toBe(false);

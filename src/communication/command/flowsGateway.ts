@@ -241,9 +241,10 @@ export class GatewayFlows {
     this.runNextCertificateAction();
   }
 
-  private refused(slot: CertificateSlot): void {
+  /** A refused frame ends the send; a refused CRC names its certificate. */
+  private refused(slot?: CertificateSlot): void {
     this.host.setIsConfigurationUpdating(false);
-    this.host.succeed({ event: 'send_configuration', data: { success: false, error: slot } });
+    this.host.succeed({ event: 'send_configuration', data: slot === undefined ? { success: false } : { success: false, error: slot } });
   }
 
   private certificateUploadStep(bytes: Uint8Array): void {
@@ -254,7 +255,7 @@ export class GatewayFlows {
     const step = byteAt(bytes, 1);
     const status = byteAt(bytes, 2);
     if (step === UPLOAD_CHUNK || step === UPLOAD_LENGTH) {
-      if (status !== 0) return this.refused(slot);
+      if (status !== 0) return this.refused();
       if (host.frameCursor < set.frames.length) {
         const frame = set.frames[host.frameCursor];
         host.request(frame, `CERTIFICADO ${host.frameCursor} de ${set.frames.length}`);

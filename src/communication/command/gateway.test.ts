@@ -196,6 +196,23 @@ describe('gateway settings frames', () => {
     expect(login[1 + 49]).toBe(0);
   });
 
+  it.each([
+    ['the monitoring password', (c: GatewayConfiguration) => (c.gateway.tavorine!.senha = 'hunter2-'.repeat(7))],
+    ['the monitoring token', (c: GatewayConfiguration) => (c.gateway.tavorine!.token = 'hunter2-'.repeat(13))],
+  ])('never puts %s into a refusal', (_what, spoil) => {
+    const c = config();
+    spoil(c);
+    let refusal: FrameBuildError | undefined;
+    try {
+      parseGatewayConfig(c);
+    } catch (error) {
+      refusal = error as FrameBuildError;
+    }
+    expect(refusal).toBeInstanceOf(FrameBuildError);
+    expect(refusal!.message).not.toContain('hunter2');
+    expect(JSON.stringify(refusal!.value)).not.toContain('hunter2');
+  });
+
   it('never puts the key into an error message', () => {
     const c = config();
     c.gateway.webhook!.chavePrivada = 'secret-key!';
@@ -230,8 +247,11 @@ describe('unlock frames', () => {
     expect(toHex(built)).toBe(toHex(engine(frame(127, { 0: '5a 02 ef be ad de' }))));
   });
 
-  it('refuses a response that is missing or beyond 32 bits', () => {
+  it('refuses a response that is missing or beyond 32 bits, without showing it', () => {
     expect(() => parseGatewayAdvancedCommands({ step: 1 })).toThrow(FrameBuildError);
     expect(() => parseGatewayAdvancedCommands({ step: 1, contraSenha: 2 ** 32 })).toThrow(FrameBuildError);
+    expect(() => parseGatewayAdvancedCommands({ step: 1, contraSenha: 'x9731' })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('9731') }),
+    );
   });
 });
