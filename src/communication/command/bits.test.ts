@@ -27,4 +27,11 @@ describe('FrameBuildError', () => {
     expect(error).toMatchObject({ name: 'FrameBuildError', fault: 'outOfRange', path: 'lacos[1].dispositivos[266].endereco', value: 266 });
     expect(error.message).toBe('lacos[1].dispositivos[266].endereco: does not fit its field (266)');
   });
+
+  it('never shows a password or key it could not frame', () => {
+    const error = new FrameBuildError('missing', 'sistema.senha_2', 581736, 'missing or not a text');
+    expect(error.message).toBe('sistema.senha_2: missing or not a text (******)');
+    expect(error.value).toBe('******');
+    expect(JSON.stringify(error)).not.toContain('581736');
+  });
 });

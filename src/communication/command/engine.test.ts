@@ -289,6 +289,16 @@ describe('configuration send', () => {
     expect(lastWire()?.[0]).toBe(15);
   });
 
+  it('keeps a password that cannot be framed out of the console and the event', () => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const c: any = config();
+    c.sistema.senha_2 = 581736;
+    engine.sendConfigAndSave(c);
+    expect(events[0].data).toMatchObject({ success: false, error: 'ERROR' });
+    expect(lines.join('\n')).not.toContain('581736');
+    expect(JSON.stringify(events)).not.toContain('581736');
+  });
+
   it('ends with ERROR when a frame cannot be built, before anything is sent', () => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const c: any = config();
