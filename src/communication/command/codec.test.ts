@@ -93,4 +93,17 @@ describe('the codec as a whole', () => {
     expect(codec.unparseInfo(none).firmware).toBe('0.0.0');
     expect(codec.unparseDate(none)).toEqual({ data: '00/00/2000', hora: '00:00:00' });
   });
+
+  it('holds the repeater, gateway and firmware operations too', () => {
+    const mac = codec.parseGatewayMac('02:4E:51:73:34:01');
+    expect(codec.parseMacAddress(asReceived(mac))).toBe('02:4E:51:73:34:01');
+    const repeater = { local_instalacao: 'Hall', senha_2: '1', senha_3: '2', senha_4: '3', retardo: '00:10', repetidora: { endereco: 2 } };
+    const answer = asReceived(codec.parseCREConfig(repeater));
+    answer[0] = 43;
+    expect(codec.unparseCREConfig(answer)).toMatchObject(repeater);
+    expect(codec.unparseGatewayConfig([hex('5a 01 04 03 02 01')]).contraSenha).toBe(0x01020304);
+    expect([...codec.parseGatewayAdvancedCommands({ step: 0 })]).toEqual([0, 90, 0]);
+    expect(codec.parseFirmware('abc', 39).frames).toHaveLength(1);
+    expect(typeof codec.parseGatewayConfig).toBe('function');
+  });
 });

@@ -9,10 +9,14 @@
 import { extractBits, getBitInByteHigh, getBitInByteLow } from './bits.ts';
 import { parseDate, unparseDate } from './clock.ts';
 import { unparseZELModel } from './codecState.ts';
+import { parseFirmware } from './firmware.ts';
+import { parseGatewayAdvancedCommands, parseGatewayConfig, parseGatewayMac, parseMacAddress } from './gateway.ts';
+import { unparseGatewayConfig } from './gatewayRead.ts';
 import { unparseInfo } from './info.ts';
 import { unparseLogsConfig, unparseLogsUdp } from './logs.ts';
 import { devicesConfig, loopConfig, unparseDeviceConfig, unparseLoopConfig, unparseLoopScanConfig } from './loops.ts';
 import { getItemRules } from './ruleMask.ts';
+import { parseCREConfig, unparseCREConfig } from './repeater.ts';
 import { parseRuleConfig, parseRuleItemConfig, unparseRuleConfig, unparseRuleItemConfig } from './rules.ts';
 import { parseSystemConfig, unparseSystemConfig } from './system.ts';
 import { parseZoneConfig, unparseZoneConfig } from './zones.ts';
@@ -41,6 +45,14 @@ export const commandCodec = {
   unparseDate,
   unparseLogsConfig,
   unparseLogsUdp,
+  parseCREConfig,
+  unparseCREConfig,
+  parseGatewayConfig,
+  unparseGatewayConfig,
+  parseGatewayMac,
+  parseGatewayAdvancedCommands,
+  parseMacAddress,
+  parseFirmware,
 } as const;
 
 export type CommandCodec = typeof commandCodec;
