@@ -3,7 +3,7 @@
 import net from 'node:net';
 import { EXTRA_REQUEST_LENGTH } from './extras';
 import { CommandPanel, type PanelOptions } from './panel';
-import { crcModbus, endsWithCrc } from './wire';
+import { crcModbus, endsWithCrc, put16 } from './wire';
 
 export type Fault =
   /** Reads the request and never answers. */
@@ -189,7 +189,11 @@ export class CommandPanelSim {
     }
     if (!reply) return;
     if (fault?.kind === 'code') reply[0] = fault.code;
-    if (fault?.kind === 'counters' && reply.length >= 132) {
+    if (fault?.kind === 'counters' && reply.length >= 132 && reply[0] === 24) {
+      // log frames count in 16 bits at 128 and 130 and carry no CRC
+      if (fault.number !== undefined) put16(reply, 128, fault.number);
+      if (fault.total !== undefined) put16(reply, 130, fault.total);
+    } else if (fault?.kind === 'counters' && reply.length >= 132) {
       if (fault.number !== undefined) reply[128] = fault.number;
       if (fault.total !== undefined) reply[129] = fault.total;
       const [hi, lo] = crcModbus(reply, 130);

@@ -357,6 +357,17 @@ describe('every fault ends its operation', () => {
     await expect(service.checkInconsistency(doc)).rejects.toThrow('TIMEOUT');
   });
 
+  it.each<[string, FaultRule]>([
+    ['a frame other than the one asked', { code: 24, occurrence: 2, fault: { kind: 'counters', number: 5 } }],
+    ['a total that changes', { code: 24, occurrence: 2, fault: { kind: 'counters', total: 7 } }],
+  ])('the event log with %s ends with ERROR', async (_name, rule) => {
+    const { service, sim, engine } = await makeRig('ZEL7330');
+    sim.panel.logs = sampleLogs(3);
+    sim.fault(rule);
+    await expect(service.getLogs()).rejects.toThrow('ERROR');
+    expect(engine.isConfigurationUpdating).toBe(false);
+  });
+
   it.each<[string, () => Promise<unknown>, number]>([
     ['the clock read', () => rig!.service.getDateTime(), 26],
     ['the clock setting', () => rig!.service.setDateTime(new Date()), 27],
