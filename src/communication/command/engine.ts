@@ -275,7 +275,7 @@ export class CommandEngine implements FlowHost {
     try {
       run();
     } catch (error) {
-      this.fail(error instanceof StepFailure ? error.outcome : ERROR, String(error));
+      this.fail(error instanceof StepFailure ? error.outcome : ERROR, String(error), error);
     }
   }
 

@@ -6,6 +6,7 @@ import { PanelExtras } from '../../../sim/command/extras';
 import { flashByte } from '../../../sim/command/gateway';
 import { CommandEngine } from './engine';
 import { setEngineConsole } from './engineLog';
+import { FrameBuildError } from './errors';
 import type { EngineEvent } from './engineTypes';
 import { parseFirmware } from './firmware.ts';
 import { makeFlowRig, pass, useFakeClock, useRealClock, type FlowRig } from './flows.testkit';
@@ -225,8 +226,22 @@ describe('gateway settings send', () => {
     const doc = document();
     doc.gateway.tavorine!.usuario = 'ç'.repeat(25); // 50 UTF-8 bytes for a field of 48
     rig!.engine.flows.gateway.sendGatewayConfig(doc);
-    expect((await rig!.next('send_configuration')).data).toEqual({ success: false, error: 'ERROR' });
+    expect((await rig!.next('send_configuration')).data).toEqual({ success: false, error: 'ERROR', cause: expect.any(FrameBuildError) });
     expect(rig!.requests()).toEqual([]);
+  });
+
+  it('refuses a password too long for its field without tracing it', async () => {
+    await gateway();
+    const trace: string[] = [];
+    setEngineConsole((...parts) => trace.push(parts.map(String).join(' ')));
+    const doc = document();
+    doc.gateway.tavorine!.senha = 'hunter2-'.repeat(7); // 56 bytes for a field of 48
+    rig!.engine.flows.gateway.sendGatewayConfig(doc);
+    const { data } = await rig!.next('send_configuration');
+    expect(data).toMatchObject({ success: false, error: 'ERROR' });
+    expect(trace.join('\n')).toContain('gateway.tavorine.senha');
+    expect(trace.join('\n')).not.toContain('hunter2');
+    expect(`${String(data.cause)} ${JSON.stringify(data.cause.value)}`).not.toContain('hunter2');
   });
 });
 
@@ -248,7 +263,7 @@ describe('single gateway commands', () => {
   it.each(['02:AB:CD:00:11', '2:AB:CD:00:11:FF', '02:AB:CD:00:11:GG', ''])('never sends the MAC %j', async (mac) => {
     await gateway();
     rig!.engine.flows.gateway.gatewayChangeMac(mac);
-    expect((await rig!.next('gateway_change_mac')).data).toEqual({ success: false, error: 'ERROR' });
+    expect((await rig!.next('gateway_change_mac')).data).toEqual({ success: false, error: 'ERROR', cause: expect.any(FrameBuildError) });
     expect(rig!.requests()).toEqual([]);
   });
 

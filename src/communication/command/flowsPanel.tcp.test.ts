@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { byteFilesDoor } from '../../platform/byteFiles';
 import { MemoryByteFiles } from '../../platform/byteFiles/memory';
+import { FrameBuildError } from './errors';
 import { makeFlowRig, pass, useFakeClock, useRealClock, type FlowRig } from './flows.testkit';
 import { LOOP_SCAN_CALL_MS } from './flowsPanel';
 
@@ -121,7 +122,8 @@ describe('repeater', () => {
   it('refuses settings it cannot frame before anything is sent', async () => {
     rig = await makeFlowRig({ device: 'repeater' });
     rig.engine.flows.panel.sendCREConfig({ ...settings, retardo: 'later' });
-    expect((await rig.next('send_configuration')).data).toEqual({ success: false, error: 'ERROR' });
+    // the refusal travels as the cause, so that the host can name the value
+    expect((await rig.next('send_configuration')).data).toEqual({ success: false, error: 'ERROR', cause: expect.any(FrameBuildError) });
     expect(rig.requests()).toEqual([]);
   });
 
