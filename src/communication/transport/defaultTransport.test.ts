@@ -57,6 +57,18 @@ describe('default transport over loopback TCP', () => {
     expect([result.frame.payload[128], result.frame.payload[129]]).toEqual([1, 3]);
   });
 
+  it('takes an information reply once its fields are in, whatever length the panel gives it', async () => {
+    // 32, version 3.2.0, model 2, then zeros up to the network mode at 45
+    const info = [32, 3, 2, 0, 2, ...new Array(41).fill(0)];
+    sim.fault({ code: 32, fault: { kind: 'reply', bytes: info } });
+    const result = await socket.sendBuffer([0, 32]);
+    expect(result.response).toBe('OK');
+    expect(Array.from(result.frame.payload)).toEqual(info);
+    // cut short before byte 45: a failed exchange
+    sim.fault({ code: 32, fault: { kind: 'short', bytes: 30 } });
+    expect((await socket.sendBuffer([0, 32])).response).toBe('ERROR');
+  });
+
   it('takes the frame alone when more bytes follow it in the same chunk', async () => {
     sim.fault({ code: 99, fault: { kind: 'reply', bytes: [99, 99, 7] } });
     const result = await socket.sendBuffer([0, 99]);
