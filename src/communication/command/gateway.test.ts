@@ -144,6 +144,21 @@ describe('gateway settings frames', () => {
     expect(() => parseGatewayConfig(c)).toThrow(/IPv4 address or a host name/);
   });
 
+  it.each([
+    ['an empty address', '', '00 00 00 00'],
+    ['an address of three parts', '10.0.1', '00 00 00 00'],
+  ])('leaves the network address zero for %s', (_what, ip, bytes) => {
+    const c = config();
+    c.sistema.rede.ip = ip;
+    expect(toHex(parseGatewayConfig(c).frames[0].subarray(1 + 4, 1 + 8))).toBe(bytes);
+  });
+
+  it.each(['ip', 'mascara', 'gateway'] as const)('refuses an IPv6 %s in the network frame instead of sending zeros', (key) => {
+    const c = config();
+    c.sistema.rede = { ...c.sistema.rede, ipv6: true, [key]: '2001:db8::5' };
+    expect(() => parseGatewayConfig(c)).toThrow(FrameBuildError);
+  });
+
   it('sends only the code as endpoint when the webhook host has no path', () => {
     for (const host of ['', 'hooks.example.com', 'hooks.example.com/']) {
       const c = config();

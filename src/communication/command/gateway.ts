@@ -8,6 +8,7 @@ import {
   decodeBase64,
   isIPAddress,
   isIPv4,
+  isIPv6,
   putGatewayText,
   putUintLE,
   stripNul,
@@ -49,10 +50,18 @@ function networkFrame(rede: GatewayNetwork, integracao: unknown): Uint8Array {
   const types: Record<string, number> = tipo_integracao_values;
   wire[L.integracao] = typeof integracao === 'string' && Object.hasOwn(types, integracao) ? types[integracao] : 0;
   wire[L.ipv6] = flagByte(rede.ipv6);
-  putIPv4(wire, L.ip, rede.ip, 'sistema.rede.ip');
-  putIPv4(wire, L.mask, rede.mascara, 'sistema.rede.mascara');
-  putIPv4(wire, L.gateway, rede.gateway, 'sistema.rede.gateway');
+  networkAddress(wire, L.ip, rede.ip, 'sistema.rede.ip');
+  networkAddress(wire, L.mask, rede.mascara, 'sistema.rede.mascara');
+  networkAddress(wire, L.gateway, rede.gateway, 'sistema.rede.gateway');
   return frame;
+}
+
+/** An address of the network frame: IPv4 only; an IPv6 text is refused rather than sent as zeros. */
+function networkAddress(wire: Uint8Array, pos: number, text: unknown, path: string): void {
+  if (typeof text === 'string' && isIPv6(text)) {
+    throw new FrameBuildError('badFormat', path, text, 'the gateway takes an IPv4 address here');
+  }
+  putIPv4(wire, pos, text, path);
 }
 
 function modbusFrame(m: GatewayModbus): Uint8Array {
