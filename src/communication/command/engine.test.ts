@@ -4,6 +4,7 @@ import { crcModbus } from '../../../sim/command/wire';
 import { resetCodecState } from './codecState.ts';
 import { CommandEngine, PING_ATTEMPTS_LIMIT, RECONNECT_DELAY_MS, SCAN_POLL_MS } from './engine';
 import { setEngineConsole } from './engineLog';
+import { finishReceivedConfig } from './enginePrepare';
 import { FrameBuildError } from './errors';
 import type { CheckResult, EngineEvent } from './engineTypes';
 
@@ -482,6 +483,37 @@ describe('rules and comparison helpers', () => {
     expect(added['4'].itens).toEqual([]);
     added['3'].itens.push({ tipo: 'evento', laco: 0, endereco: '14', modo: 'entrada' });
     expect(engine.verifyRulesLoopZero(added, 'remove')['3'].itens).toEqual([{ tipo: 'zona', id: 1, modo: 'entrada' }]);
+  });
+
+  it('marks the devices of the enabled default outputs and keeps a relay that has a zone', () => {
+    const output = (habilitada: boolean, laco: number, endereco: number) => ({ habilitada, laco, endereco, temporizador: '00:00' });
+    const config = {
+      sistema: { alarme: output(true, 1, 0), falha: output(true, 1, 12), supervisao: output(false, 1, 13) },
+      zonas: {},
+      regras: { 4: { id: 4 } },
+      lacos: [
+        { habilitado: true, dispositivos: { 17: { zona: 1 }, 18: { zona: 0 }, 25: { zona: 0 } } },
+        { habilitado: true, dispositivos: { 12: { zona: 1 }, 13: { zona: 1 } } },
+      ],
+    };
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    finishReceivedConfig(config as any);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const lacos = config.lacos as any;
+    expect(lacos[1].dispositivos['12'].saida_padrao).toBe(true);
+    // a disabled output marks nothing, nor does an enabled one at address 0
+    expect(lacos[1].dispositivos['13'].saida_padrao).toBeUndefined();
+    expect(Object.keys(lacos[0].dispositivos)).toEqual(['17']);
+    expect(lacos[0].dispositivos['17'].saida_local).toBe('R2');
+    expect((config.regras as Record<string, unknown>)['4']).toEqual({ id: 4, itens: [] });
+  });
+
+  it('keeps the last device a receive got for an address', () => {
+    engine.getZELconfig();
+    reply(dataFrame([34], 1, 1));
+    reply(dataFrame([3, 0, 1], 1, 2, { 3: 7, 4: 1, 9: 0x41 }));
+    reply(dataFrame([3, 1, 1], 2, 2, { 3: 7, 4: 2, 9: 0x42 }));
+    expect(engine.receivedConfig.lacos[1].dispositivos['7']).toMatchObject({ tipo: 2, nome: 'B' });
   });
 
   it('reports an address the scan never reported as a type difference without a scanned type', () => {
