@@ -1,5 +1,6 @@
 // NQ734 gateway flows: the settings read and send with the certificates, the single commands,
 // the unlock, the log text and the flash dump.
+import { format } from 'date-fns';
 import { byteFilesPlatform } from '../../platform/byteFiles';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { ZEL_commands as C } from './codes.ts';
@@ -116,10 +117,7 @@ function preparedSet(set: StoredFrameSet | undefined, slot: CertificateSlot): Pr
 }
 
 /** A local time stamp with no locale in it, safe in a file name. */
-function dumpStamp(now: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}_${p(now.getHours())}-${p(now.getMinutes())}-${p(now.getSeconds())}`;
-}
+const dumpStamp = (now: Date): string => format(now, 'yyyy-MM-dd_HH-mm-ss');
 
 export class GatewayFlows {
   gatewayFrames: Uint8Array[] = [];
