@@ -3,11 +3,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalPanel, type LocalPanel } from '../host/localPanel';
 import { startHost, type RunningHost } from '../host/server';
 import { simulatedNetworkName } from '../host/wifi';
+import { buildApp } from './buildApp';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'test-artifacts');
@@ -27,7 +27,7 @@ beforeAll(async () => {
   work = await fs.mkdtemp(path.join(os.tmpdir(), 'quintavel-e2e-'));
   storageDir = path.join(work, 'storage');
   const distDir = path.join(work, 'dist');
-  await build({ configFile: path.join(root, 'vite.config.ts'), root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  await buildApp(distDir, 'warn');
   panel = await startLocalPanel('ZEL7330');
   host = await startHost({
     distDir,

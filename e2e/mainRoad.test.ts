@@ -5,8 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalPanel, type PanelModel } from '../host/localPanel';
 import { startHost, type RunningHost } from '../host/server';
 import { simulatedNetworkName } from '../host/wifi';
@@ -15,6 +14,7 @@ import { configFromDocument } from '../sim/command/memory';
 import { startCommandPanel } from '../sim/command/server';
 import { makeFileTemplate } from '../src/document/template';
 import { ptBr } from '../src/locales/ptBr';
+import { buildApp } from './buildApp';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'test-artifacts', 'main-road');
@@ -96,8 +96,13 @@ async function connect(rig: Rig) {
 beforeAll(async () => {
   await fs.mkdir(artifacts, { recursive: true });
   dist = await fs.mkdtemp(path.join(os.tmpdir(), 'quintavel-e2e-dist-'));
-  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir: dist, emptyOutDir: true } });
+  await buildApp(dist);
   browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox'] });
+});
+
+// A script error anywhere on the road fails the step in which it happened.
+afterEach(() => {
+  for (const rig of rigs) expect(rig.errors).toEqual([]);
 });
 
 afterAll(async () => {
