@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setWifiPermission, updateConnectionType } from '../communication/connection';
+import { ConnectionTypes, setWifiPermission, updateConnectionType } from '../communication/connection';
 import { RnfsActions } from '../document/rnfs';
 import { makeFileTemplate } from '../document/template';
 import { t } from '../locales';
@@ -9,7 +9,7 @@ import { filesDoor, type FilesPlatform } from '../platform/files';
 import { osDoor } from '../platform/os';
 import { permissionsDoor } from '../platform/permissions';
 import { pickersDoor } from '../platform/pickers';
-import { installAlertFake, installKeyValueFake, installSettingsFake, renderApp, settle, type AlertFake } from './testing';
+import { createScreenStore, installAlertFake, installKeyValueFake, installSettingsFake, renderApp, settle, type AlertFake } from './testing';
 
 const ROOT = '/storage/emulated/0';
 const LOSE_CURRENT = t('whenOpeningOrCreatingNewConfigurationCurrentWillBeLostWishContinue');
@@ -60,6 +60,52 @@ async function fileScreen() {
 }
 const button = (screen: Awaited<ReturnType<typeof fileScreen>>['screen'], card: string, text: string) =>
   screen.getByTestId(card).getByRole('button', { name: text });
+
+/** Every action the screens send, in order, with its payload. */
+function recordDispatches(store: ReturnType<typeof createScreenStore>) {
+  const sent: { type: string; payload?: unknown }[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string; payload?: unknown }) => {
+    sent.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  return sent;
+}
+
+describe('File screen watch and keep-alive', () => {
+  const { VERIFY_WIFI_PERMISSION_REQUEST: VERIFY, VERIFY_WIFI_CONNECTED_REQUEST: WATCH, PING } = ConnectionTypes;
+  const watchRequests = (sent: { type: string }[]) => sent.map(({ type }) => type).filter((type) => ([VERIFY, WATCH, PING] as string[]).includes(type));
+
+  it.each([
+    ['android', true, [VERIFY, WATCH, PING]],
+    ['android', false, [VERIFY]],
+    ['ios', true, [VERIFY, WATCH, PING]],
+    ['ios', false, [VERIFY, WATCH]],
+  ] as const)('on %s with the permission %s, a show sends %j', async (flavour, granted, expected) => {
+    osDoor.install({ flavour, apiLevel: 34 });
+    const store = createScreenStore();
+    store.dispatch(setWifiPermission(granted));
+    const sent = recordDispatches(store);
+    await renderApp(store);
+    await settle();
+    expect(watchRequests(sent)).toEqual(expected);
+    expect(sent.find(({ type }) => type === VERIFY)?.payload).toEqual({ silent: true });
+  });
+
+  it('starts them once the permission comes, and again on every File tab press', async () => {
+    const store = createScreenStore();
+    const sent = recordDispatches(store);
+    const { screen } = await renderApp(store);
+    await settle();
+    store.dispatch(setWifiPermission(true));
+    await settle();
+    expect(watchRequests(sent)).toEqual([VERIFY, WATCH, PING]);
+    sent.length = 0;
+    await screen.getByTestId('tab-File').click();
+    await settle();
+    expect(watchRequests(sent)).toEqual([VERIFY, WATCH, PING]);
+  });
+});
 
 describe('File screen offline', () => {
   it('offers the connect card, the model picker, and no save without a document', async () => {
