@@ -1,11 +1,8 @@
 import { useEffect } from 'react';
 import { AppFrame } from './app/AppFrame';
-import { installShellSeams } from './app/seams';
 import { initializeDefaultDirectory } from './document/files';
 import { splash } from './platform/splash';
 import { store } from './shell/store';
-
-installShellSeams();
 
 /** The root component: the app's one store and everything drawn inside it. */
 export function App() {

@@ -11,7 +11,6 @@ import { makeFileTemplate } from '../document/template';
 import { createAppStore, type AppStore } from '../shell/store';
 import { wizardWorkers } from '../shell/wizard/workers';
 import { AppFrame } from './AppFrame';
-import { installShellSeams } from './seams';
 
 export interface ShownAlert {
   title: string;
@@ -94,7 +93,6 @@ export const createScreenStore = (): AppStore => createAppStore({ workers: [file
 
 /** Renders the whole app frame around a fresh store. */
 export async function renderApp(store: AppStore = createScreenStore()) {
-  installShellSeams();
   // The phone-sized window the app lays itself out in.
   const screen = await render(
     <View style={{ width: 390, height: 844 }}>

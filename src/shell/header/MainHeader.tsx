@@ -32,9 +32,14 @@ export function ButtonHelp() {
       open();
     });
   };
+  return <HeaderButton label={t('help')} width={55} onPress={press} />;
+}
+
+/** The white label buttons of the headers (Help, Support). */
+export function HeaderButton({ label, width, onPress }: { label: string; width: number; onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={press} style={[styles.whiteButton, styles.helpButton]}>
-      <Text style={styles.whiteButtonText}>{t('help').toUpperCase()}</Text>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.whiteButton, { width }]}>
+      <Text style={styles.whiteButtonText}>{label.toUpperCase()}</Text>
     </TouchableOpacity>
   );
 }
@@ -105,7 +110,6 @@ const styles = StyleSheet.create({
     marginLeft: android ? 30 : 20,
     alignItems: 'center',
   },
-  helpButton: { width: 55 },
   whiteButtonText: { fontFamily: fonts.font.bold, fontWeight: 'bold', fontSize: 12, color: colors.black, textAlign: 'center' },
   nameWrapper: { width: android ? 60 : 90, flexShrink: 1 },
   wifiName: {

@@ -1,14 +1,14 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Close } from '../../icons';
 import { t } from '../../locales';
-import { isAndroid } from '../../platform/os';
 import { HelpActions } from '../help/slice';
 import { Routes } from '../navigation/routes';
 import { goBack, navigate } from '../navigation/service';
-import { colors, fonts } from '../theme';
+import { colors } from '../theme';
 import { WizardActions } from '../wizard/slice';
+import { HeaderButton } from './MainHeader';
 
 const WHITE = '#ffffff';
 
@@ -40,11 +40,7 @@ export function ButtonSupport() {
     dispatch(HelpActions.setRoute(Routes.SUPPORT));
     navigate(Routes.SUPPORT);
   };
-  return (
-    <TouchableOpacity accessibilityRole="button" onPress={press} style={styles.support}>
-      <Text style={styles.supportText}>{t('support').toUpperCase()}</Text>
-    </TouchableOpacity>
-  );
+  return <HeaderButton label={t('support')} width={70} onPress={press} />;
 }
 
 const shared: StackNavigationOptions = {
@@ -69,16 +65,6 @@ export const supportHeaderOptions = (): StackNavigationOptions => ({
   headerRight: () => <CloseButton showsWizardButton={false} />,
 });
 
-const android = isAndroid();
 const styles = StyleSheet.create({
   close: { marginRight: 16 },
-  support: {
-    width: 70,
-    backgroundColor: colors.white,
-    borderRadius: 5,
-    paddingVertical: 4,
-    marginLeft: android ? 30 : 20,
-    alignItems: 'center',
-  },
-  supportText: { fontFamily: fonts.font.bold, fontWeight: 'bold', fontSize: 12, color: colors.black, textAlign: 'center' },
 });
