@@ -18,6 +18,7 @@ import { makeWebBackButton } from './backButton';
 import { webByteFiles } from './byteFiles';
 import { webDialogs } from './dialogs';
 import { webFiles } from './files';
+import { installWebFonts } from './fonts';
 import { webKeyValue } from './keyValue';
 import { webLocale } from './locale';
 import { webOs } from './os';
@@ -38,6 +39,7 @@ let installed = false;
 export function installWebPlatform(): void {
   if (installed) return;
   installed = true;
+  if (typeof document !== 'undefined') installWebFonts(document);
   const os = webOs();
   osDoor.install(os);
   localeDoor.install(webLocale);
