@@ -81,4 +81,31 @@ describe('FileInconsistencyModal', () => {
     await screen.getByRole('button', { name: 'OK' }).click();
     expect(seen.at(-1)).toEqual(removeFileInconsistency());
   });
+
+  it.each([
+    ['a file record of many errors', 'file'],
+    ['a report of many devices', 'report'],
+  ])('keeps its title and OK on screen for %s', async (_case, kind) => {
+    const { wrap } = recordingStore();
+    const many = Array.from({ length: 250 }, (_, index) => index + 1);
+    const node =
+      kind === 'file' ? (
+        <FileInconsistencyModal
+          isVisible
+          inconsistencies={{ title: 'errorsMensagem1', errors: many.map((n) => `Laço 1 - Dispositivo ${n}`), solution: 'errorsSolucao1' }}
+        />
+      ) : (
+        <InconsistencyModal
+          isVisible
+          inconsistencies={{ 0: [], 1: [], 2: many.map((n) => ({ addressData: n, typeData: 1, deviceNameData: `Dispositivo ${n}` })) }}
+        />
+      );
+    const screen = await render(wrap(node));
+    const within = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    };
+    await expect.poll(() => within(screen.getByRole('button', { name: 'OK' }).element())).toBe(true);
+    expect(within(screen.getByText(t('configInconsistencies'), { exact: true }).element())).toBe(true);
+  });
 });

@@ -100,8 +100,9 @@ export function FileInconsistencyModal({
   isVisible: boolean;
 }) {
   const dispatch = useDispatch();
+  // A long list scrolls inside the card, so that the title and "OK" stay on screen.
   const content = inconsistencies ? (
-    <View>
+    <ScrollView style={styles.list}>
       <Heading text={t(inconsistencies.title)} />
       {(inconsistencies.errors ?? []).map((error, index) => (
         <View key={index} style={styles.row}>
@@ -110,7 +111,7 @@ export function FileInconsistencyModal({
       ))}
       <ScreenLayout.Space len={11} />
       <Heading text={t(inconsistencies.solution)} />
-    </View>
+    </ScrollView>
   ) : null;
   return (
     <ConfirmModal
