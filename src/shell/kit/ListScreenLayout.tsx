@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps, type ViewProps } from 'react-native';
-import { colors, metrics } from '../theme';
-
-/** The frame of a list or selection screen with its bottom action bar. */
-function Container(props: ViewProps) {
-  return <View {...props} style={[styles.container, props.style]} />;
-}
+import { metrics } from '../theme';
+import { Container } from './ScreenLayout';
 
 function Scroll(props: ScrollViewProps & { children?: ReactNode }) {
   return (
@@ -27,11 +23,11 @@ function Space({ len }: { len?: number }) {
   return <View testID="space" style={{ alignSelf: 'stretch', height: len ?? 48 }} />;
 }
 
+/** The frame of a list or selection screen with its bottom action bar; its body is the form's. */
 export const ListScreenLayout = { Container, Scroll, WrapperBottom };
 export const ScrollScreenLayout = { Container, Scroll, WrapperBottom, Space };
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   scrollContent: { paddingTop: 24, paddingBottom: 30 },
   wrapperBottom: {

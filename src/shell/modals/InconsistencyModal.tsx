@@ -37,41 +37,42 @@ function Row({ cells }: { cells: string[] }) {
   );
 }
 
+/** One section: its heading and rows, drawn only when it has rows. */
+function Section({ type, rows }: { type: InconsistencyType; rows: string[][] }) {
+  if (rows.length === 0) return null;
+  return (
+    <View>
+      <Heading text={`${t(InconsistencyTypeNames[type])}:`} />
+      {rows.map((cells, index) => (
+        <Row key={index} cells={cells} />
+      ))}
+    </View>
+  );
+}
+
 function ReportList({ report }: { report: InconsistencyReport }) {
-  const onlyCentral = report[InconsistencyType.HAS_ONLY_CENTRAL] ?? [];
-  const onlyData = report[InconsistencyType.HAS_ONLY_DATA] ?? [];
-  const types = report[InconsistencyType.TYPE] ?? [];
+  const onlyCentral = (report[InconsistencyType.HAS_ONLY_CENTRAL] ?? []).map((entry) => [
+    pad(entry.addressCentral),
+    typeInitials(entry.typeCentral),
+    entry.deviceNameCentral ?? '',
+  ]);
+  const onlyData = (report[InconsistencyType.HAS_ONLY_DATA] ?? []).map((entry) => [
+    pad(entry.addressData),
+    typeInitials(entry.typeData),
+    entry.deviceNameData ?? '',
+  ]);
+  const types = (report[InconsistencyType.TYPE] ?? []).map((entry) => [
+    pad(entry.addressData),
+    `ZEL: ${typeInitials(entry.typeCentral)}`,
+    `${t('app')}: ${typeInitials(entry.typeData)}`,
+  ]);
   return (
     <ScrollView style={styles.list}>
-      {onlyCentral.length > 0 ? (
-        <View>
-          <Heading text={`${t(InconsistencyTypeNames[InconsistencyType.HAS_ONLY_CENTRAL])}:`} />
-          {onlyCentral.map((entry, index) => (
-            <Row key={index} cells={[pad(entry.addressCentral), typeInitials(entry.typeCentral), entry.deviceNameCentral ?? '']} />
-          ))}
-        </View>
-      ) : null}
+      <Section type={InconsistencyType.HAS_ONLY_CENTRAL} rows={onlyCentral} />
       <ScreenLayout.Space len={11} />
-      {onlyData.length > 0 ? (
-        <View>
-          <Heading text={`${t(InconsistencyTypeNames[InconsistencyType.HAS_ONLY_DATA])}:`} />
-          {onlyData.map((entry, index) => (
-            <Row key={index} cells={[pad(entry.addressData), typeInitials(entry.typeData), entry.deviceNameData ?? '']} />
-          ))}
-        </View>
-      ) : null}
+      <Section type={InconsistencyType.HAS_ONLY_DATA} rows={onlyData} />
       <ScreenLayout.Space len={11} />
-      {types.length > 0 ? (
-        <View>
-          <Heading text={`${t(InconsistencyTypeNames[InconsistencyType.TYPE])}:`} />
-          {types.map((entry, index) => (
-            <Row
-              key={index}
-              cells={[pad(entry.addressData), `ZEL: ${typeInitials(entry.typeCentral)}`, `${t('app')}: ${typeInitials(entry.typeData)}`]}
-            />
-          ))}
-        </View>
-      ) : null}
+      <Section type={InconsistencyType.TYPE} rows={types} />
     </ScrollView>
   );
 }
