@@ -147,6 +147,16 @@ describe('File screen offline', () => {
     await expect.element(screen.getByTestId('new-configuration-card').getByText('ZEL 7330')).toBeVisible();
   });
 
+  it('starts at the placeholder without a document, also after a panel has been left', async () => {
+    const { screen, store } = await fileScreen();
+    store.dispatch(updateConnectionType('ONLINE', 'ZEL 7330-0001', 'ZEL7330'));
+    store.dispatch(RnfsActions.updateCentralModel('ZEL7330'));
+    await expect.element(screen.getByTestId('transmit-card')).toBeVisible();
+    store.dispatch(updateConnectionType('OFFLINE'));
+    store.dispatch(RnfsActions.updateCentralModel(undefined));
+    await expect.element(screen.getByTestId('new-configuration-card').getByText(t('chooseAModel'))).toBeVisible();
+  });
+
   it('asks for the permission again, then opens the Wi-Fi settings once it is granted', async () => {
     const { screen, store } = await fileScreen();
     await screen.getByRole('button', { name: t('conectar') }).click();

@@ -39,7 +39,8 @@ export function FileScreen() {
   const granted = useSelector((state: RootState) => state.connection.grantedWifiPermission);
   const joinedModel = useSelector((state: RootState) => state.connection.centralModel);
   const { fileData, opened, model } = useSelector((state: RootState) => state.rnfs);
-  const pickerModel = useSelector(documentModel);
+  // The open document's model; without one, the store's (unset once a panel is left).
+  const pickerModel = useSelector((state: RootState) => (state.rnfs.opened ? documentModel(state) : state.rnfs.model));
   const [nameModal, setNameModal] = useState(false);
   const offline = connectionStatus === 'OFFLINE';
 
