@@ -143,6 +143,13 @@ describe('file routes', () => {
     const answer = await rawRequest(host.port, { path: '/storage/Download/a.zel?download=1' });
     expect(answer.headers['content-disposition']).toBe("attachment; filename*=UTF-8''a.zel");
   });
+
+  it('serves stored files sandboxed, so a stored page cannot run as the app', async () => {
+    const stored = await rawRequest(host.port, { path: '/storage/Download/a.zel' });
+    expect(stored.headers['content-security-policy']).toBe('sandbox');
+    const app = await rawRequest(host.port, { path: '/' });
+    expect(app.headers['content-security-policy']).toBeUndefined();
+  });
 });
 
 describe('files API', () => {

@@ -168,7 +168,7 @@ async function filesApi(storage: Storage, body: Record<string, unknown>): Promis
 }
 
 /** Serves a file of a folder, found by the allow-list of that folder's real path. */
-async function serveFile(res: ServerResponse, file: string, download: boolean) {
+async function serveFile(res: ServerResponse, file: string, download: boolean, fromStorage = false) {
   const stat = await fs.stat(file);
   if (!stat.isFile()) throw new HttpError(404, 'not a file');
   const body = await fs.readFile(file);
@@ -176,6 +176,8 @@ async function serveFile(res: ServerResponse, file: string, download: boolean) {
   const extra: Record<string, string> = download
     ? { 'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(path.basename(file))}` }
     : {};
+  // Whatever lies in the storage folder came from outside: opened as a page, it must not run as the app.
+  if (fromStorage) extra['content-security-policy'] = 'sandbox';
   send(res, 200, body, type, extra);
 }
 
@@ -232,7 +234,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     }
     if (url.pathname.startsWith('/storage/')) {
       const file = await storage.resolve(below(url.pathname, '/storage/'));
-      return serveFile(res, file, url.searchParams.has('download'));
+      return serveFile(res, file, url.searchParams.has('download'), true);
     }
     if (!dist) throw new HttpError(404, 'no app here');
     const asset = url.pathname === '/' ? 'index.html' : below(url.pathname, '/');
