@@ -11,8 +11,18 @@ export function ask(title: string, message: string, buttons: DialogButton[], can
   return systemAlert().show(title, message, buttons, { cancelable });
 }
 
+/** A question of two buttons, the first holding back; resolves true when the second goes on. */
+export async function askToGoOn(
+  title: string,
+  message: string,
+  back: DialogButton,
+  goOn: DialogButton,
+  cancelable: boolean,
+): Promise<boolean> {
+  return (await ask(title, message, [back, goOn], cancelable)) === 1;
+}
+
 /** A confirmation without a title: `cancel` first, `confirm` last; resolves true on confirm. */
-export async function confirm(message: string, cancelable = true): Promise<boolean> {
-  const answer = await ask('', message, [{ text: t('cancel'), style: 'cancel' }, { text: t('confirm') }], cancelable);
-  return answer === 1;
+export function confirm(message: string, cancelable = true): Promise<boolean> {
+  return askToGoOn('', message, { text: t('cancel'), style: 'cancel' }, { text: t('confirm') }, cancelable);
 }

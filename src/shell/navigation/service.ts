@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/core';
 import { installConnectionSeams } from '../../communication/connection';
 import { t } from '../../locales';
-import { ask } from '../dialogs';
+import { askToGoOn } from '../dialogs';
 import {
   MAIN_STACK,
   isMainRoute,
@@ -81,10 +81,7 @@ export function mainStackRoutes(): string[] {
 
 /** Asks the unsaved-changes question; resolves true on discard. Never dismissed by a tap outside. */
 function askDiscard(): Promise<boolean> {
-  return ask('', t('hasChangesDontSaved'), [
-    { text: t('back'), style: 'cancel' },
-    { text: t('discard'), style: 'destructive' },
-  ], false).then((answer) => answer === 1);
+  return askToGoOn('', t('hasChangesDontSaved'), { text: t('back'), style: 'cancel' }, { text: t('discard'), style: 'destructive' }, false);
 }
 
 export interface BeforeRemoveEvent {

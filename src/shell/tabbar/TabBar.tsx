@@ -6,7 +6,7 @@ import { documentModel } from '../../document/rnfs';
 import { ButtonHead, Doc, Home, Rules, System, Ties } from '../../icons';
 import { t } from '../../locales';
 import { addBackHandler, exitApp } from '../backButton';
-import { ask } from '../dialogs';
+import { askToGoOn } from '../dialogs';
 import { HelpActions } from '../help/slice';
 import { FileInconsistencyModal, InconsistencyModal } from '../modals/InconsistencyModal';
 import { LoadingModal } from '../modals/LoadingModal';
@@ -21,21 +21,11 @@ export const TAB_BAR_HEIGHT = 76;
 const DISABLED = '#8B979F88';
 const icons = { File: Doc, Ties, Zones: Home, Rules, System } as const;
 
-async function askLeaveWizard(): Promise<boolean> {
-  const answer = await ask('', t('outToWizardInfo'), [
-    { text: t('cancel'), style: 'cancel' },
-    { text: t('out'), style: 'destructive' },
-  ], false);
-  return answer === 1;
-}
+const askLeaveWizard = () =>
+  askToGoOn('', t('outToWizardInfo'), { text: t('cancel'), style: 'cancel' }, { text: t('out'), style: 'destructive' }, false);
 
-async function askExit(): Promise<boolean> {
-  const answer = await ask('', t('hasConfigNotSend'), [
-    { text: t('no'), style: 'cancel' },
-    { text: t('yes'), style: 'destructive' },
-  ], false);
-  return answer === 1;
-}
+const askExit = () =>
+  askToGoOn('', t('hasConfigNotSend'), { text: t('no'), style: 'cancel' }, { text: t('yes'), style: 'destructive' }, false);
 
 /**
  * Whether this tab bar's screen is the one on top of the main stack. Only that tab bar hosts the

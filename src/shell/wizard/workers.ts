@@ -4,7 +4,7 @@ import type { StoredDocument } from '../../document/model';
 import { RnfsActions } from '../../document/rnfs';
 import { t } from '../../locales';
 import { showDropdownAlert } from '../../platform/banner';
-import { ask } from '../dialogs';
+import { askToGoOn } from '../dialogs';
 import { Routes } from '../navigation/routes';
 import { navigate } from '../navigation/service';
 import { WizardActions, WizardStep, WizardTypes, type WizardState } from './slice';
@@ -25,12 +25,8 @@ function warnUnsaved(): void {
 }
 
 /** The quick setup's closing question; resolves true for "send". */
-export async function askSendConfiguration(): Promise<boolean> {
-  const answer = await ask(t('quickSetupFinished'), t('questionSendConfig'), [
-    { text: t('cancel'), style: 'cancel' },
-    { text: t('send') },
-  ], false);
-  return answer === 1;
+export function askSendConfiguration(): Promise<boolean> {
+  return askToGoOn(t('quickSetupFinished'), t('questionSendConfig'), { text: t('cancel'), style: 'cancel' }, { text: t('send') }, false);
 }
 
 export function* wizardNextStep() {
