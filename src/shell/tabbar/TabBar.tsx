@@ -2,6 +2,7 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { hasFindings } from '../../communication/connection';
 import { documentModel } from '../../document/rnfs';
 import { ButtonHead, Doc, Home, Rules, System, Ties } from '../../icons';
 import { t } from '../../locales';
@@ -58,7 +59,7 @@ function HostedModals() {
     loadingShown.current = false;
     setReportsAllowed(true);
   };
-  const hasReport = Object.values(inconcistencies).some((list) => list.length > 0);
+  const hasReport = hasFindings(inconcistencies);
   return (
     <>
       <LoadingModal text={loadingText} isVisible={loadingVisible} onHide={onHide} />
