@@ -160,6 +160,23 @@ describe('Android back button', () => {
     expect(alerts.shown).toEqual([]);
   });
 
+  it('leaves the press to the loading modal also on a screen opened beneath it', async () => {
+    const { screen, store } = await renderApp();
+    openDocument(store, 'ZEL7330');
+    store.dispatch(updateConnectionType('ONLINE', 'ZEL 7330-0001'));
+    navigate(Routes.SYSTEM);
+    await expect.poll(focused).toBe('SYSTEM');
+    store.dispatch(receiveConfigurations());
+    await expect.element(screen.getByTestId('loading-modal')).toBeVisible();
+    // The new top screen's tab bar takes over the modal while it stays on screen.
+    navigate(Routes.SETTINGS);
+    await expect.poll(focused).toBe('SETTINGS');
+    await expect.element(screen.getByTestId('loading-modal')).toBeVisible();
+    pressBack();
+    await settle();
+    expect(mainStackRoutes()).toEqual(['FILE', 'SYSTEM', 'SETTINGS']);
+  });
+
   it('closes the app without a question when nothing is open', async () => {
     await renderApp();
     await settle();

@@ -69,30 +69,11 @@ function HostedModals() {
   );
 }
 
-/** The bottom tab bar each main-stack screen mounts, naming its own tab group as active. */
-export function TabBar({ active }: { active: ActiveTab }) {
+/** What the Android back button does, answered by the tab bar on top of the main stack. */
+function BackHandling() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const opened = useSelector((state: RootState) => state.rnfs.opened);
-  const hosting = useIsTopOfStack();
-
-  const goToTab = (tab: ActiveTab) => {
-    const state = store.getState();
-    const target = tabTarget(tab, documentModel(state), state.rnfs.fileData.regras as Record<string, unknown> | undefined);
-    dispatch(HelpActions.setRoute(target.route));
-    resetMainStack(target.route, target.params);
-  };
-
-  const press = async (tab: ActiveTab) => {
-    if (store.getState().wizard.wizardIsActive) {
-      if (!(await askLeaveWizard())) return;
-      dispatch(WizardActions.finishWizard());
-    }
-    goToTab(tab);
-  };
-
   useEffect(() => {
-    if (!hosting) return undefined;
     return addBackHandler(() => {
       const state = store.getState();
       const decision = decideBack({
@@ -118,7 +99,31 @@ export function TabBar({ active }: { active: ActiveTab }) {
           return false;
       }
     });
-  }, [hosting, store, dispatch]);
+  }, [store, dispatch]);
+  return null;
+}
+
+/** The bottom tab bar each main-stack screen mounts, naming its own tab group as active. */
+export function TabBar({ active }: { active: ActiveTab }) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const opened = useSelector((state: RootState) => state.rnfs.opened);
+  const hosting = useIsTopOfStack();
+
+  const goToTab = (tab: ActiveTab) => {
+    const state = store.getState();
+    const target = tabTarget(tab, documentModel(state), state.rnfs.fileData.regras as Record<string, unknown> | undefined);
+    dispatch(HelpActions.setRoute(target.route));
+    resetMainStack(target.route, target.params);
+  };
+
+  const press = async (tab: ActiveTab) => {
+    if (store.getState().wizard.wizardIsActive) {
+      if (!(await askLeaveWizard())) return;
+      dispatch(WizardActions.finishWizard());
+    }
+    goToTab(tab);
+  };
 
   return (
     <View style={styles.bar} testID="tab-bar">
@@ -145,7 +150,13 @@ export function TabBar({ active }: { active: ActiveTab }) {
           );
         })}
       </View>
-      {hosting ? <HostedModals /> : null}
+      {hosting ? (
+        <>
+          {/* Before the modals, so that a modal on screen registers later and is asked first. */}
+          <BackHandling />
+          <HostedModals />
+        </>
+      ) : null}
     </View>
   );
 }
