@@ -146,7 +146,7 @@ describe('Android back button', () => {
     await expect.poll(() => exits).toBe(1);
   });
 
-  it('goes to the loading modal while it is on screen, not to the tab bars', async () => {
+  it('goes to the loading modal while it is on screen, not to the tab bars, also on a screen opened beneath it', async () => {
     const { screen, store } = await renderApp();
     openDocument(store, 'ZEL7330');
     store.dispatch(updateConnectionType('ONLINE', 'ZEL 7330-0001'));
@@ -157,17 +157,6 @@ describe('Android back button', () => {
     pressBack();
     await settle();
     expect(mainStackRoutes()).toEqual(['FILE', 'SYSTEM']);
-    expect(alerts.shown).toEqual([]);
-  });
-
-  it('leaves the press to the loading modal also on a screen opened beneath it', async () => {
-    const { screen, store } = await renderApp();
-    openDocument(store, 'ZEL7330');
-    store.dispatch(updateConnectionType('ONLINE', 'ZEL 7330-0001'));
-    navigate(Routes.SYSTEM);
-    await expect.poll(focused).toBe('SYSTEM');
-    store.dispatch(receiveConfigurations());
-    await expect.element(screen.getByTestId('loading-modal')).toBeVisible();
     // The new top screen's tab bar takes over the modal while it stays on screen.
     navigate(Routes.SETTINGS);
     await expect.poll(focused).toBe('SETTINGS');
@@ -175,6 +164,7 @@ describe('Android back button', () => {
     pressBack();
     await settle();
     expect(mainStackRoutes()).toEqual(['FILE', 'SYSTEM', 'SETTINGS']);
+    expect(alerts.shown).toEqual([]);
   });
 
   it('closes the app without a question when nothing is open', async () => {
