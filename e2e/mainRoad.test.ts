@@ -102,7 +102,8 @@ beforeAll(async () => {
 
 // A script error anywhere on the road fails the step in which it happened.
 afterEach(() => {
-  for (const rig of rigs) expect(rig.errors).toEqual([]);
+  // Taken out as they are checked, so that one fault is charged to its own step alone.
+  for (const rig of rigs) expect(rig.errors.splice(0)).toEqual([]);
 });
 
 afterAll(async () => {
