@@ -208,8 +208,8 @@ export async function startZel7308Sim(options: Zel7308SimOptions = {}): Promise<
         const unrelated = take('unrelated', 'request', req.command);
         for (let i = 0; i < (unrelated ? (unrelated.count ?? 1) : 0); i++) frames.push(makeFrame({ command: 200 + i, body: [0xde, 0xad] }));
         const wrong = take('wrongCode', 'request', req.command);
-        const spec: ReplySpec = wrong ? { ...reply, command: wrong.code ?? req.command } : reply;
-        frames.push(makeFrame(spec));
+        const shape: ReplySpec = wrong ? { ...reply, command: wrong.code ?? req.command } : reply;
+        frames.push(makeFrame(shape));
         send(frames, 'request', req.command);
       });
     };

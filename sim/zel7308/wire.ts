@@ -40,16 +40,16 @@ function ascii(target: Uint8Array, at: number, text: string): void {
 }
 
 /** A frame as the panel sends it. */
-export function makeFrame(spec: ReplySpec): Uint8Array {
+export function makeFrame(shape: ReplySpec): Uint8Array {
   const raw = new Uint8Array(SIZE);
   ascii(raw, 0, 'Zel');
   ascii(raw, 3, 'App');
   ascii(raw, 6, 'Rsp');
-  raw[9] = spec.command & 0xff;
-  const body = spec.body ?? [];
-  raw[10] = (spec.length ?? body.length) & 0xff;
-  raw[11] = (spec.sequence ?? 0) & 0xff;
-  raw[12] = (spec.more ?? 'N').charCodeAt(0);
+  raw[9] = shape.command & 0xff;
+  const body = shape.body ?? [];
+  raw[10] = (shape.length ?? body.length) & 0xff;
+  raw[11] = (shape.sequence ?? 0) & 0xff;
+  raw[12] = (shape.more ?? 'N').charCodeAt(0);
   ascii(raw, 13, '012');
   for (let i = 0; i < Math.min(body.length, BODY_SIZE); i++) raw[BODY + i] = body[i] & 0xff;
   return raw;

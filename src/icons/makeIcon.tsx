@@ -17,23 +17,23 @@ interface SizedSpec {
 }
 
 /** A sized icon: a `size` square with `style` applied after, the view box fitted and centred in it. */
-export function sizedIcon(spec: SizedSpec) {
-  function Icon({ color = spec.color, size = spec.size, style }: IconProps) {
+export function sizedIcon(shape: SizedSpec) {
+  function Icon({ color = shape.color, size = shape.size, style }: IconProps) {
     return (
-      <View testID={`icon-${spec.name}`} style={[{ width: size, height: size }, style]}>
+      <View testID={`icon-${shape.name}`} style={[{ width: size, height: size }, style]}>
         <Svg
           width="100%"
           height="100%"
-          viewBox={`0 0 ${spec.viewBox[0]} ${spec.viewBox[1]}`}
+          viewBox={`0 0 ${shape.viewBox[0]} ${shape.viewBox[1]}`}
           preserveAspectRatio="xMidYMid meet"
           fill="none"
         >
-          {spec.draw(color)}
+          {shape.draw(color)}
         </Svg>
       </View>
     );
   }
-  Icon.displayName = spec.name;
+  Icon.displayName = shape.name;
   return Icon;
 }
 
@@ -46,22 +46,22 @@ interface FixedSpec {
 }
 
 /** A fixed icon: its own size and colours; properties given to it are ignored. */
-export function fixedIcon(spec: FixedSpec) {
+export function fixedIcon(shape: FixedSpec) {
   function Icon(_props: Record<string, unknown>) {
     return (
-      <View testID={`icon-${spec.name}`} style={{ width: spec.width, height: spec.height }}>
+      <View testID={`icon-${shape.name}`} style={{ width: shape.width, height: shape.height }}>
         <Svg
-          width={spec.width}
-          height={spec.height}
-          viewBox={`0 0 ${spec.viewBox[0]} ${spec.viewBox[1]}`}
+          width={shape.width}
+          height={shape.height}
+          viewBox={`0 0 ${shape.viewBox[0]} ${shape.viewBox[1]}`}
           preserveAspectRatio="xMidYMid meet"
           fill="none"
         >
-          {spec.draw()}
+          {shape.draw()}
         </Svg>
       </View>
     );
   }
-  Icon.displayName = spec.name;
+  Icon.displayName = shape.name;
   return Icon;
 }

@@ -31,11 +31,11 @@ export interface TabTarget {
  * model is the open document's, so that joining or leaving a panel never changes the tab.
  */
 export function tabTarget(tab: ActiveTab, documentModel: CentralModel | undefined, regras: Record<string, unknown> | undefined): TabTarget {
-  const spec = TABS.find((entry) => entry.tab === tab) ?? TABS[0];
+  const shape = TABS.find((entry) => entry.tab === tab) ?? TABS[0];
   if (tab === 'Rules' && documentModel === 'ZEL7308') {
     return { route: Routes.EDIT_RULE, params: { data: (regras?.['1'] ?? {}) as Record<string, unknown> } };
   }
-  return { route: spec.route };
+  return { route: shape.route };
 }
 
 export type BackDecision = 'askLeaveWizard' | 'wizardBackStep' | 'navigatorBack' | 'askExit' | 'exit';
