@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDate, unparseDate } from './clock.ts';
+import { isRealClock, parseDate, unparseDate } from './clock.ts';
 import { FrameBuildError } from './errors.ts';
 import { unparseInfo } from './info.ts';
 import { unparseLogsConfig, unparseLogsUdp } from './logs.ts';
@@ -32,6 +32,20 @@ describe('clock frames', () => {
     [{ data: '05/03/2024', hora: 'x' }],
   ])('refuses %o', (dt) => {
     expect(() => parseDate(dt)).toThrow(FrameBuildError);
+  });
+
+  it.each([
+    ['1a 05 03 18 0e 07 09', true], // 05/03/2024 14:07:09
+    ['1a 1d 02 18 17 3b 3b', true], // 29/02/2024 23:59:59, a leap year
+    ['1a 00 0d 18 0e 07 09', false], // day 0, month 13
+    ['1a 1d 02 19 00 00 00', false], // 29/02/2025
+    ['1a 1f 04 18 00 00 00', false], // 31/04
+    ['1a 05 03 18 18 00 00', false], // hour 24
+    ['1a 05 03 18 0e 3c 00', false], // minute 60
+    ['1a 05 03 18 0e 07 3c', false], // second 60
+    ['1a 1f', false], // short: month 0
+  ])('tells a real panel clock: %s is %s', (text, real) => {
+    expect(isRealClock(hex(text))).toBe(real);
   });
 
   it('calls the completion function with the frame', () => {

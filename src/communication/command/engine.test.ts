@@ -204,6 +204,13 @@ describe('configuration receive', () => {
     expect(events.filter((e) => e.event === 'get_configuration')).toHaveLength(1);
   });
 
+  it('ends a clock read with ERROR when the panel answers an impossible date', () => {
+    engine.getDate();
+    reply([0x1a, 0x00, 0x0d, 0x18, 0x0e, 0x07, 0x09]);
+    expect(events).toEqual([{ event: 'get_date', data: { success: false, error: 'ERROR' } }]);
+    expect(engine.runningOperation()).toBeUndefined();
+  });
+
   it('ignores a stray reply while no operation runs, and a late one of an earlier operation', () => {
     reply([9]);
     expect(events).toEqual([]);

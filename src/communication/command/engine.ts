@@ -5,7 +5,7 @@
 import type { TimerHandle } from '../../platform/clock';
 import { clock } from '../../platform/clock';
 import { CommunicationResponseType } from '../transport/responseType';
-import { unparseDate, parseDate, type PanelDateTime } from './clock.ts';
+import { isRealClock, unparseDate, parseDate, type PanelDateTime } from './clock.ts';
 import { unparseZELModel, type ConnectReply } from './codecState.ts';
 import { PING_INTERVAL, logEvents } from './constants.ts';
 import { concatCRC, read16, write16 } from './crc.ts';
@@ -450,6 +450,8 @@ export class CommandEngine implements FlowHost {
         this.setIsConfigurationUpdating(false);
         return this.succeed({ event: 'set_date', data: { success: true } });
       case 26: {
+        // a garbled clock must not reach the screen as a date
+        if (!isRealClock(bytes)) throw new StepFailure(ERROR, 'the panel clock holds no real date');
         const date = unparseDate(bytes);
         engineLogLazy(() => `--UNPARSED DATE FRAME-- : ${recordText(date)}`);
         return this.succeed({ event: 'get_date', data: { ...date, success: true } });

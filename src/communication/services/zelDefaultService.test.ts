@@ -37,6 +37,14 @@ describe('ZelDefaultService', () => {
     expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([2024, 2, 5, 14, 7, 9]);
   });
 
+  it('rejects a clock read with ERROR when the panel answers garbage', async () => {
+    const read = service.getDateTime();
+    const failed = expect(read).rejects.toThrow('ERROR');
+    await vi.advanceTimersByTimeAsync(HANDLER_DELAY_MS);
+    reply(0x1a, 0x00, 0x0d, 0x18, 0x0e, 0x07, 0x09);
+    await failed;
+  });
+
   it('sends the date and time of the phone as the panel reads them', async () => {
     const set = service.setDateTime(new Date(2025, 0, 9, 8, 5, 0));
     await vi.advanceTimersByTimeAsync(HANDLER_DELAY_MS);
