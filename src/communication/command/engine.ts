@@ -12,19 +12,19 @@ import { concatCRC, read16, write16 } from './crc.ts';
 import { unparseInfo } from './info.ts';
 import { OLD_DATA_FRAME_LENGTH } from './layouts.ts';
 import { unparseLogsConfig, type PanelLogRecord } from './logs.ts';
-import { devicesConfig, loopConfig, unparseDeviceConfig, unparseLoopConfig, unparseLoopScanConfig } from './loops.ts';
+import { unparseDeviceConfig, unparseLoopConfig, unparseLoopScanConfig } from './loops.ts';
 import { makeFrameRequest, makeFrameStart } from './requests.ts';
-import { parseRuleConfig, parseRuleItemConfig, unparseRuleConfig, unparseRuleItemConfig } from './rules.ts';
-import { parseSystemConfig, unparseSystemConfig } from './system.ts';
-import { parseZoneConfig, unparseZoneConfig } from './zones.ts';
+import { unparseRuleConfig, unparseRuleItemConfig } from './rules.ts';
+import { unparseSystemConfig } from './system.ts';
+import { unparseZoneConfig } from './zones.ts';
 import { EngineFlows, FLOW_REPLIES } from './engineFlows';
 import type { FlowEvent, FlowHost } from './flowHost';
 import { bytesText, engineLog, engineLogLazy, recordText } from './engineLog';
 import { isFrameBuildError } from './errors';
 import {
   compareWithScan,
+  configurationFrames,
   finishReceivedConfig,
-  prepareConfigForSend,
   verifyRulesLoopZero,
 } from './enginePrepare';
 import type {
@@ -576,16 +576,14 @@ export class CommandEngine implements FlowHost {
 
   sendConfigAndSave(config: EngineConfiguration, _onError?: (error: unknown) => void): void {
     this.start('send_configuration', () => {
-      prepareConfigForSend(config);
+      const frames = configurationFrames(config);
       this.setIsConfigurationUpdating(true);
-      const lacos = config.lacos ?? [];
-      const regras = config.regras ?? {};
-      this.loopFrame = loopConfig(lacos);
-      this.deviceFrames = devicesConfig(lacos, regras);
-      this.zoneFrames = parseZoneConfig(config.zonas ?? {}, regras);
-      this.ruleFrames = parseRuleConfig(regras);
-      this.ruleItemFrames = parseRuleItemConfig(regras);
-      this.systemFrame = parseSystemConfig(config.sistema as Parameters<typeof parseSystemConfig>[0]);
+      this.loopFrame = frames.loop;
+      this.deviceFrames = frames.devices;
+      this.zoneFrames = frames.zones;
+      this.ruleFrames = frames.rules;
+      this.ruleItemFrames = frames.ruleItems;
+      this.systemFrame = frames.system;
       this.request(this.loopFrame, 'SEND LOOP CONFIG');
     });
   }

@@ -2,7 +2,11 @@
 // loop 0 before a send, the received configuration after a receive, and the scan comparison.
 import type { Device, Rule, RuleItem } from '../../document/model';
 import { dispositivos_locais, dispositivos_locais_nomes } from './constants.ts';
+import { devicesConfig, loopConfig } from './loops.ts';
 import { ruleMaskIndex } from './ruleMask.ts';
+import { parseRuleConfig, parseRuleItemConfig } from './rules.ts';
+import { parseSystemConfig } from './system.ts';
+import { parseZoneConfig } from './zones.ts';
 import type { EngineConfiguration, InconsistencyRecord, ReceivedConfiguration } from './engineTypes';
 
 /** The panel's general-alarm and brigade-call inputs, which the document keeps as rule flags. */
@@ -56,6 +60,34 @@ export function filterLoopZeroDevices(config: EngineConfiguration): void {
 export function prepareConfigForSend(config: EngineConfiguration): void {
   verifyRulesLoopZero(config.regras ?? (config.regras = {}), 'add');
   filterLoopZeroDevices(config);
+}
+
+/** Every frame of a configuration send, in the order the sections go out. */
+export interface SendFrames {
+  loop: Uint8Array;
+  devices: Uint8Array[];
+  zones: Uint8Array[];
+  rules: Uint8Array[];
+  ruleItems: Uint8Array[];
+  system: Uint8Array;
+}
+
+/**
+ * Prepares the configuration (in place) and builds all of its frames; throws the
+ * FrameBuildError of the first value that no frame can carry.
+ */
+export function configurationFrames(config: EngineConfiguration): SendFrames {
+  prepareConfigForSend(config);
+  const lacos = config.lacos ?? [];
+  const regras = config.regras ?? {};
+  return {
+    loop: loopConfig(lacos),
+    devices: devicesConfig(lacos, regras),
+    zones: parseZoneConfig(config.zonas ?? {}, regras),
+    rules: parseRuleConfig(regras),
+    ruleItems: parseRuleItemConfig(regras),
+    system: parseSystemConfig(config.sistema as Parameters<typeof parseSystemConfig>[0]),
+  };
 }
 
 interface ReceivedOutput {

@@ -6,7 +6,9 @@ import { EventsInputInterconnections, EventsInputRules } from '../../document/ta
 import { t } from '../../locales';
 import { showDropdownAlert } from '../../platform/banner';
 import { systemAlert } from '../../platform/alert';
+import { FrameBuildError, isFrameBuildError } from '../command/errors';
 import { hasFindings } from '../inconsistency';
+import { Zel7308DataError } from '../zel7308/errors';
 import {
   receiveConfigurationsError,
   receiveConfigurationsSuccess,
@@ -20,7 +22,7 @@ import {
 import { type Saga, EXCHANGE_LIMIT_MS, failWith, LONG_OPERATION_LIMIT_MS, limitedCall, selectFrom } from './effects';
 import { seams } from './seams';
 import * as S from './selectors';
-import { panelServices, type PanelDevice7308 } from './services';
+import { panelServices, type PanelDevice7308, type PanelService } from './services';
 
 /** The panel restarts after a send; its network usually vanishes meanwhile. */
 export const RESTART_WAIT_MS = 15_000;
@@ -76,6 +78,16 @@ function withEventInputs(document: StoredDocument): StoredDocument {
   return { ...document, lacos: [loop0, ...lacos.slice(1)] };
 }
 
+/** Every frame of the send built up front; a fault of any kind counts as a value the panel cannot take. */
+function framed(service: PanelService, document: StoredDocument): void {
+  try {
+    service.frameConfiguration(document);
+  } catch (error) {
+    if (isFrameBuildError(error) || error instanceof Zel7308DataError) throw error;
+    throw new FrameBuildError('missing', 'document', undefined, String(error));
+  }
+}
+
 export function* sendConfigurationsWorker(action: ConnectionActionOf<'@connection/SEND_CONFIGURATIONS_REQUEST'>): Saga {
   const given = action.payload.fileData;
   try {
@@ -93,6 +105,8 @@ export function* sendConfigurationsWorker(action: ConnectionActionOf<'@connectio
     // Every step works on a copy: nothing of the send reaches the stored document.
     if (model === 'ZEL7308') {
       const copy = deepCopy(given);
+      // a document that cannot go out whole is refused before the first exchange
+      framed(services.zel7308, copy);
       const devices: PanelDevice7308[] = yield* limitedCall(services.zel7308, EXCHANGE_LIMIT_MS, (s) => s.getDevices());
       const report = services.analyzeInconsistency(copy, devices);
       if (hasFindings(report)) {
@@ -110,6 +124,9 @@ export function* sendConfigurationsWorker(action: ConnectionActionOf<'@connectio
         yield put(setFileInconsistency(found));
         return;
       }
+      // every frame is built before the loop scan: a document that cannot go out whole never
+      // starts a send
+      framed(services.zelDefault, copy);
       const check = yield* limitedCall(services.zelDefault, LONG_OPERATION_LIMIT_MS, (s) => s.checkInconsistency(copy));
       if (check.inconsistency) {
         yield put(setInconsistency(check.inconsistencies));

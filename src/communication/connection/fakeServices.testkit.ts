@@ -42,6 +42,8 @@ export function makeFakeServices(received: { zel7308: StoredDocument; zelDefault
     ping: async () => true,
     centralDisconnect: async () => true,
     sendConfiguration: async () => true,
+    // synchronous, as in the real services: a send builds its frames before any exchange
+    frameConfiguration: (() => undefined) as unknown as Operation,
     getDateTime: async () => new Date(2026, 4, 6, 7, 8, 9),
     setDateTime: async () => true,
     getLogs: async () => ({ alarme: [], falha: [], operacao: [] }),

@@ -122,8 +122,8 @@ describe('ZEL7308 over TCP', () => {
     dispatch(A.sendConfigurations(toSend));
     await stepUntil(idle);
     expect(banners()).toEqual([errorBanner('valueNotAcceptedByCentral')]);
-    // the device table was read (148 refresh, 82 per block); nothing was written
-    expect(new Set(sim.recorder.commands())).toEqual(new Set([148, 82]));
+    // refused before the device table is read: the panel got no byte, not even a handshake
+    expect(sim.recorder.entries).toEqual([]);
     expect(sim.state.restarts).toBe(0);
     expect(state().rnfs.fileData).toBe(toSend);
   });

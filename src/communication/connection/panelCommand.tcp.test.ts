@@ -161,8 +161,8 @@ describe('command protocol send over TCP', () => {
     dispatch(A.sendConfigurations(document));
     await stepUntil(idle, { step: 20, limitMs: 300_000 });
     expect(banners()).toEqual([errorBanner('valueNotAcceptedByCentral')]);
-    // the loop scan ran; no configuration frame (33: loop configuration) went out
-    expect(sim.codes()).not.toContain(33);
+    // refused before the loop scan: the panel got no byte
+    expect(sim.requests).toEqual([]);
     expect(sim.panel.restartRequested).toBe(0);
     expect(state().rnfs.fileData).toBe(document);
   });

@@ -9,6 +9,11 @@ export interface PanelService {
   centralDisconnect(): Promise<boolean>;
   getConfiguration(): Promise<StoredDocument>;
   sendConfiguration(document: StoredDocument): Promise<unknown>;
+  /**
+   * Builds every frame that a send of the document would write, without a single exchange;
+   * throws where a value cannot be put in a frame. A send runs it before it touches the panel.
+   */
+  frameConfiguration(document: StoredDocument): void;
   getDateTime(): Promise<Date>;
   setDateTime(dateTime: Date): Promise<unknown>;
   getCentralInfo(): Promise<CentralInfo>;

@@ -191,9 +191,9 @@ describe('send', () => {
     const document = open('ZEL7308');
     dispatch(A.sendConfigurations(document));
     await advance(0);
-    expect(fakes.zel7308.calls.map((c) => c.operation)).toEqual(['getDevices', 'sendConfiguration', 'centralDisconnect']);
-    expect(fakes.zel7308.calls[1].args[0]).toEqual(document);
-    expect(fakes.zel7308.calls[1].args[0]).not.toBe(document);
+    expect(fakes.zel7308.calls.map((c) => c.operation)).toEqual(['frameConfiguration', 'getDevices', 'sendConfiguration', 'centralDisconnect']);
+    expect(fakes.zel7308.calls[2].args[0]).toEqual(document);
+    expect(fakes.zel7308.calls[2].args[0]).not.toBe(document);
     const texts = harness.actions.filter((a) => a.type === '@connection/SET_LOADING_TEXT').map((a) => a.payload);
     expect(texts).toEqual([{ text: t('sending') }, { text: t('sentSuccessRestartCentral') }]);
     expect(state().connection.isLoading).toBe(true);
@@ -300,6 +300,24 @@ describe('a value no frame can carry', () => {
     expect(t('valueNotAcceptedByCentral')).not.toBe('valueNotAcceptedByCentral');
     expect(service.count('centralDisconnect')).toBe(0);
     expect(state().rnfs.fileData).toBe(document);
+    expect(state().connection.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['ZEL7308', new Zel7308DataError('sistema.retardo: "abc" is no mm:ss time', 'sistema.retardo')],
+    ['ZEL7330', new FrameBuildError('badFormat', 'sistema.retardo', 'abc')],
+    ['ZEL7350', new TypeError('Cannot read properties of null')],
+  ] as [CentralModel, Error][])('a %s send that cannot be framed stops before any exchange (%s)', async (model, thrown) => {
+    join(model);
+    const document = open(model);
+    const service = model === 'ZEL7308' ? fakes.zel7308 : fakes.zelDefault;
+    service.answer('frameConfiguration', (() => {
+      throw thrown;
+    }) as never);
+    dispatch(A.sendConfigurations(document));
+    await advance(0);
+    expect(banners()).toEqual([['error', t('centralCommunication'), t('valueNotAcceptedByCentral')]]);
+    for (const operation of ['getDevices', 'checkInconsistency', 'sendConfiguration', 'centralDisconnect']) expect(service.count(operation)).toBe(0);
     expect(state().connection.isLoading).toBe(false);
   });
 

@@ -7,6 +7,7 @@ import { clock } from '../../platform/clock';
 import { codecState, unparseZELModel } from '../command/codecState.ts';
 import { CURRENT_LAYOUT_VERSION } from '../command/constants.ts';
 import { commandEngine, type CommandEngine } from '../command/engine';
+import { configurationFrames } from '../command/enginePrepare';
 import { bytesText, engineLog, engineLogLazy, recordText } from '../command/engineLog';
 import { isFrameBuildError } from '../command/errors';
 import { type CheckResult, type EngineConfiguration, type EngineEvent, isFailure } from '../command/engineTypes';
@@ -164,6 +165,11 @@ export class ZelDefaultService implements PanelServiceDefault {
         else resolve(reportOf(result));
       },
     );
+  }
+
+  /** Builds every frame of a send of the document, touching nothing; throws where one cannot be built. */
+  frameConfiguration(document: StoredDocument): void {
+    configurationFrames(structuredClone(document) as EngineConfiguration);
   }
 
   async sendConfiguration(document: StoredDocument): Promise<boolean> {

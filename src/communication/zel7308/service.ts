@@ -135,6 +135,11 @@ export class Zel7308Service {
     return document;
   }
 
+  /** Builds every frame of a send of the document; throws where one cannot be built. */
+  frameConfiguration(document: StoredDocument): void {
+    configurationFrames(document);
+  }
+
   /** Refused before the first write when any part of the document cannot be encoded. */
   async sendConfiguration(document: StoredDocument): Promise<true> {
     await this.communicationService.sendFrames(configurationFrames(document));
