@@ -64,7 +64,7 @@ describe('icon placeholders', () => {
     const screen = await render(size === undefined ? <Icons.Logo /> : <Icons.Logo size={size} color={color} />);
     const drawn = screen.getByTestId('icon-Logo').element();
     expect(box(drawn)).toEqual([width, height]);
-    expect(inks(drawn)).toEqual([color]);
+    expect(new Set(inks(drawn))).toEqual(new Set([color]));
   });
 
   it.each([

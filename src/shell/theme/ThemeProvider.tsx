@@ -1,11 +1,18 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { IconThemeProvider } from '../../icons';
 
 import type { Theme } from './theme';
 
 const ThemeContext = createContext<Theme | null>(null);
 
 export function ThemeProvider({ theme, children }: { theme: Theme; children: ReactNode }) {
-  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+  // The icons sit below the shell, so they get the little they read of the theme handed down.
+  const iconTheme = useMemo(() => ({ screenWidth: theme.metrics.screenWidth, black: theme.colors.black }), [theme]);
+  return (
+    <ThemeContext.Provider value={theme}>
+      <IconThemeProvider value={iconTheme}>{children}</IconThemeProvider>
+    </ThemeContext.Provider>
+  );
 }
 
 /** The theme given to the nearest provider. */
