@@ -1,4 +1,8 @@
-// The doors first: modules below take texts and platform facts while they load.
+// The browser's missing `global` first (the gesture layer reads it as it loads), then the gesture
+// layer before anything else, as on the phone; then the doors, because modules below take texts and
+// platform facts while they load.
+import './platform/web/globalName';
+import 'react-native-gesture-handler';
 import './platform/web/install';
 import { AppRegistry } from 'react-native';
 import { App } from './App';

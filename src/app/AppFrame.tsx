@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { DropdownAlert } from '../shell/banner/DropdownAlert';
 import { navigationRef } from '../shell/navigation/service';
+import { PortalHost, PortalProvider } from '../shell/portal/Portal';
 import type { AppStore } from '../shell/store';
 import { theme, ThemeProvider } from '../shell/theme';
 import { WizardNextButton } from '../shell/wizard/WizardNextButton';
@@ -13,9 +14,13 @@ export function AppFrame({ store }: { store: AppStore }) {
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <ThemeProvider theme={theme}>
-          <RootNavigator />
-          <DropdownAlert />
-          <WizardNextButton />
+          <PortalProvider>
+            <RootNavigator />
+            {/* Sheets cover every screen; banners still drop over them. */}
+            <PortalHost />
+            <DropdownAlert />
+            <WizardNextButton />
+          </PortalProvider>
         </ThemeProvider>
       </NavigationContainer>
     </Provider>
