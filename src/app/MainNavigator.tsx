@@ -1,6 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { FileScreen } from '../screens/file/FileScreen';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { EditDevicesScreen } from '../screens/zones/EditDevicesScreen';
+import { EditZoneScreen } from '../screens/zones/EditZoneScreen';
+import { ZonesScreen } from '../screens/zones/ZonesScreen';
 import { MainHeader } from '../shell/header/MainHeader';
 import { initialParams, Routes, type MainRouteName, type MainStackParamList } from '../shell/navigation/routes';
 
@@ -21,9 +24,9 @@ const screens: { name: MainRouteName; component: React.ComponentType }[] = [
   { name: Routes.FILE, component: FileScreen },
   { name: Routes.TIES, component: placeholderScreen(Routes.TIES) },
   { name: Routes.EDIT_DEVICE, component: placeholderScreen(Routes.EDIT_DEVICE) },
-  { name: Routes.ZONES, component: placeholderScreen(Routes.ZONES) },
-  { name: Routes.EDIT_ZONE, component: placeholderScreen(Routes.EDIT_ZONE) },
-  { name: Routes.EDIT_DEVICES, component: placeholderScreen(Routes.EDIT_DEVICES) },
+  { name: Routes.ZONES, component: ZonesScreen },
+  { name: Routes.EDIT_ZONE, component: EditZoneScreen },
+  { name: Routes.EDIT_DEVICES, component: EditDevicesScreen },
   { name: Routes.RULES, component: placeholderScreen(Routes.RULES) },
   { name: Routes.EDIT_RULE, component: placeholderScreen(Routes.EDIT_RULE) },
   { name: Routes.BELONGS_RULE, component: placeholderScreen(Routes.BELONGS_RULE) },

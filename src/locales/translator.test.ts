@@ -170,7 +170,7 @@ describe('texts stand exactly as stored', () => {
 
 describe('the two tables', () => {
   it('hold the same 567 keys', () => {
-    expect(Object.keys(ptBr)).toHaveLength(567);
+    expect(Object.keys(ptBr)).toHaveLength(568);
     expect(Object.keys(es).sort()).toEqual(Object.keys(ptBr).sort());
   });
 
