@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { FileScreen } from '../screens/file/FileScreen';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { SettingsScreen } from '../screens/system/SettingsScreen';
+import { SystemScreen } from '../screens/system/SystemScreen';
 import { EditDevicesScreen } from '../screens/zones/EditDevicesScreen';
 import { EditZoneScreen } from '../screens/zones/EditZoneScreen';
 import { ZonesScreen } from '../screens/zones/ZonesScreen';
@@ -11,8 +13,8 @@ const Main = createStackNavigator<MainStackParamList>();
 
 // Screens built in later steps stand as placeholders until then.
 const screens: { name: MainRouteName; component: React.ComponentType }[] = [
-  { name: Routes.SYSTEM, component: placeholderScreen(Routes.SYSTEM) },
-  { name: Routes.SETTINGS, component: placeholderScreen(Routes.SETTINGS) },
+  { name: Routes.SYSTEM, component: SystemScreen },
+  { name: Routes.SETTINGS, component: SettingsScreen },
   { name: Routes.INFORMATION, component: placeholderScreen(Routes.INFORMATION) },
   { name: Routes.DATE_AND_HOUR, component: placeholderScreen(Routes.DATE_AND_HOUR) },
   { name: Routes.NETWORK, component: placeholderScreen(Routes.NETWORK) },

@@ -173,6 +173,20 @@ describe('interconnection events', () => {
   });
 });
 
+describe('interconnection clean-up and the own address', () => {
+  it.each([
+    [3, [25, 28]],
+    [1, [28, 31]],
+    [0, [25, 28, 31]],
+  ])('with own address %i the items kept are %j', (own, kept) => {
+    const doc = structuredClone(fixture());
+    doc.regras[5] = rule(5, [25, 28, 31].map((endereco) => ({ tipo: 'interligacao', laco: 0, endereco, modo: 'entrada' }) as RuleItem));
+    doc.sistema.endereco = own;
+    // The own panel's events are offered by no list, so no rule keeps them, whatever its flag.
+    expect(verifyAndRemoveInterconnectionsFromRules(deepFreeze(doc)).regras![5].itens.map((item) => item.endereco)).toEqual(kept);
+  });
+});
+
 describe('implicit membership', () => {
   it('tells a device covered through its zone', () => {
     const doc = fixture();

@@ -332,13 +332,17 @@ function withoutFirst(items: RuleItem[], matches: (item: RuleItem) => boolean): 
   return at < 0 ? items : [...items.slice(0, at), ...items.slice(at + 1)];
 }
 
-/** Drops from every rule the items of panels that are not monitored. */
+/**
+ * Drops from every rule the items of panels that are not monitored. The panel's own address
+ * counts as not monitored: no list offers its events, so no rule may keep them.
+ */
 export function verifyAndRemoveInterconnectionsFromRules(document: StoredDocument): StoredDocument {
   const interconnection = isRecord(document.sistema) && isRecord(document.sistema.interligacao) ? document.sistema.interligacao : undefined;
   const centrais = interconnection !== undefined && Array.isArray(interconnection.centrais) ? interconnection.centrais : [];
+  const own = Math.trunc(wholeNumber(isRecord(document.sistema) ? document.sistema.endereco : undefined) ?? 0);
   const addresses: number[] = [];
   for (let panel = 0; panel < INTERCONNECTED_PANELS; panel += 1) {
-    if (interconnection !== undefined && centrais[panel] === true) continue;
+    if (interconnection !== undefined && centrais[panel] === true && panel !== own - 1) continue;
     const first = FIRST_INTERCONNECTION_EVENT + 3 * panel;
     addresses.push(first, first + 1, first + 2);
   }

@@ -16,6 +16,7 @@ export const settingsStyles = StyleSheet.create({
     marginBottom: 6,
   },
   Field: { marginTop: 12 },
+  Error: { fontSize: 12, color: colors.red, marginTop: 4 },
   Row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   RowItem: { marginRight: 24 },
   // A bar across the width, above the tab bar: its buttons centred side by side.

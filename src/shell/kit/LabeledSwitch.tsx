@@ -10,6 +10,7 @@ export interface LabeledSwitchProps {
   textOff?: string;
   showOffIcon?: boolean;
   showIconInEnabled?: boolean;
+  accessibilityLabel?: string;
 }
 
 /** A switch with a tappable caption; each tap asks the caller to flip its own value. */
@@ -21,6 +22,7 @@ export function LabeledSwitch({
   textOff,
   showOffIcon = true,
   showIconInEnabled = false,
+  accessibilityLabel,
 }: LabeledSwitchProps) {
   const caption = value ? textOn : (textOff ?? textOn);
   const showLock = showOffIcon && (showIconInEnabled ? value : !value);
@@ -29,6 +31,7 @@ export function LabeledSwitch({
   return (
     <View style={styles.row}>
       <Switch
+        accessibilityLabel={accessibilityLabel}
         value={value}
         disabled={disabled}
         onValueChange={() => onChange?.()}

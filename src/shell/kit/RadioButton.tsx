@@ -11,6 +11,8 @@ export interface RadioButtonProps {
   disabled?: boolean;
   square?: boolean;
   text?: string;
+  /** The control's accessible name; its caption by default. */
+  accessibilityLabel?: string;
 }
 
 interface Look {
@@ -57,13 +59,14 @@ function lookOf(type: RadioButtonType, selected: boolean, disabled: boolean, squ
 }
 
 /** A round radio button or a square check box, with an optional caption that takes taps too. */
-export function RadioButton({ type = 'primary', selected = false, onPress, disabled = false, square = false, text }: RadioButtonProps) {
+export function RadioButton({ type = 'primary', selected = false, onPress, disabled = false, square = false, text, accessibilityLabel }: RadioButtonProps) {
   const look = lookOf(type, selected, disabled, square);
   return (
     <View style={styles.row}>
       <TouchableOpacity
         testID="radio-ring"
         accessibilityRole={square ? 'checkbox' : 'radio'}
+        accessibilityLabel={accessibilityLabel ?? text}
         accessibilityState={{ checked: selected, disabled }}
         activeOpacity={0.8}
         disabled={disabled}

@@ -1,0 +1,2 @@
+// Validation messages that stand in Portuguese in every language.
+export const REQUIRED = 'Campo obrigatório';
