@@ -1,5 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { FileScreen } from '../screens/file/FileScreen';
+import { EditDeviceScreen } from '../screens/loops/EditDeviceScreen';
+import { TiesScreen } from '../screens/loops/TiesScreen';
+import { DeviceBlocksScreen } from '../screens/panel/DeviceBlocksScreen';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { SettingsScreen } from '../screens/system/SettingsScreen';
 import { SystemScreen } from '../screens/system/SystemScreen';
@@ -20,12 +23,12 @@ const screens: { name: MainRouteName; component: React.ComponentType }[] = [
   { name: Routes.NETWORK, component: placeholderScreen(Routes.NETWORK) },
   { name: Routes.INTERCONNECTION, component: placeholderScreen(Routes.INTERCONNECTION) },
   { name: Routes.ACCESS_LEVELS, component: placeholderScreen(Routes.ACCESS_LEVELS) },
-  { name: Routes.DEVICE_BLOCKS, component: placeholderScreen(Routes.DEVICE_BLOCKS) },
+  { name: Routes.DEVICE_BLOCKS, component: DeviceBlocksScreen },
   { name: Routes.LOGS, component: placeholderScreen(Routes.LOGS) },
   { name: Routes.DEFAULT_OUTPUTS, component: placeholderScreen(Routes.DEFAULT_OUTPUTS) },
   { name: Routes.FILE, component: FileScreen },
-  { name: Routes.TIES, component: placeholderScreen(Routes.TIES) },
-  { name: Routes.EDIT_DEVICE, component: placeholderScreen(Routes.EDIT_DEVICE) },
+  { name: Routes.TIES, component: TiesScreen },
+  { name: Routes.EDIT_DEVICE, component: EditDeviceScreen },
   { name: Routes.ZONES, component: ZonesScreen },
   { name: Routes.EDIT_ZONE, component: EditZoneScreen },
   { name: Routes.EDIT_DEVICES, component: EditDevicesScreen },

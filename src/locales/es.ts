@@ -630,4 +630,6 @@ export const es: Record<keyof typeof ptBr, string> = {
   sendModelMismatch: 'El archivo abierto no es del modelo del panel conectado. No se envió nada.',
   valueNotAcceptedByCentral: 'Hay un valor que el panel no acepta (fuera del formato o del rango permitido). Corrija el valor e intente nuevamente.',
   noFreeId: 'Todos los ID de 1 a 250 ya están en uso.',
+  previousType: 'Tipo anterior',
+  nextType: 'Tipo siguiente',
 };

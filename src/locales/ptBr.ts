@@ -630,4 +630,6 @@ export const ptBr = {
   sendModelMismatch: 'O arquivo aberto não é do modelo da central conectada. Nada foi enviado.',
   valueNotAcceptedByCentral: 'Há um valor que a Central não aceita (fora do formato ou da faixa permitida). Corrija o valor e tente novamente.',
   noFreeId: 'Todos os IDs de 1 a 250 já estão em uso.',
+  previousType: 'Tipo anterior',
+  nextType: 'Próximo tipo',
 } satisfies Record<string, string>;
