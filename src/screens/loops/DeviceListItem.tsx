@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Device } from '../../document/model';
-import { Lock } from '../../icons';
+import { devicePicture, Lock } from '../../icons';
 import { cardShadow, colors, fonts } from '../../shell/theme';
-import { devicePicture } from './devicePictures';
 import { rowText } from './loopList';
 
 export interface DeviceListItemProps {

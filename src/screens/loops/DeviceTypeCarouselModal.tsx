@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { documentModel } from '../../document/rnfs';
-import { ArrowRight } from '../../icons';
+import { ArrowRight, devicePicture } from '../../icons';
 import { t } from '../../locales';
 import { KitModal } from '../../shell/modals/KitModal';
 import { colors, fonts, metrics } from '../../shell/theme';
 import { chooserTypes } from './deviceForm';
-import { devicePicture } from './devicePictures';
 
 /** The chooser's name of each type. */
 export const TYPE_NAMES: Readonly<Record<number, string>> = {

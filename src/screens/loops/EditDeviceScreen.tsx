@@ -8,6 +8,7 @@ import { own } from '../../document/records';
 import { documentModel, RnfsActions } from '../../document/rnfs';
 import { DeviceTypes7308, deviceMode } from '../../document/tables';
 import { objectToArray, onlyNumbers, pad, removeWrongChars } from '../../document/text';
+import { devicePicture } from '../../icons';
 import { t } from '../../locales';
 import { confirm } from '../../shell/dialogs';
 import { discardEdits, useDiscardRefill } from '../../shell/editing';
@@ -39,7 +40,6 @@ import {
   subtypesOf,
   type DeviceFormValues,
 } from './deviceForm';
-import { devicePicture } from './devicePictures';
 import { DeviceTypeCarouselModal } from './DeviceTypeCarouselModal';
 
 const NAME_LENGTH = 14;
@@ -126,6 +126,8 @@ export function EditDeviceScreen() {
   };
 
   const Picture = devicePicture(values.tipo);
+  // Type 0 is the ZEL7308's "absent": no type chosen yet.
+  const untyped = values.tipo === undefined || values.tipo === 0;
   const subtypes = subtypesOf(values.tipo);
   const zoneOptions = objectToArray(zonas).map((zone) => ({ label: `${pad(zone.id)} - ${zone.nome}`, value: String(zone.id) }));
   const err = (field: keyof DeviceFormValues) => (showErrors ? formik.errors[field] : undefined);
@@ -147,9 +149,9 @@ export function EditDeviceScreen() {
             accessibilityLabel={t('chooseDevice')}
             testID="device-picture"
             onPress={() => setChooser(true)}
-            style={[styles.pictureBox, values.tipo === undefined ? styles.emptyBox : null]}
+            style={[styles.pictureBox, untyped ? styles.emptyBox : null]}
           >
-            {values.tipo === undefined ? <Text style={styles.choose}>{t('chooseDevice')}</Text> : <Picture size={114} />}
+            {untyped ? <Text style={styles.choose}>{t('chooseDevice')}</Text> : <Picture size={114} />}
           </TouchableOpacity>
           {err('tipo') ? <Text style={styles.error}>{err('tipo')}</Text> : null}
           <View style={styles.row}>
