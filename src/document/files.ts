@@ -6,8 +6,8 @@ import { files, type FilesPlatform } from '../platform/files';
 import { isIos } from '../platform/os';
 import { crc32OfText } from './checksum';
 import type { CentralModel, ConfigurationDocument, StoredDocument } from './model';
-import { deepCopy, hasOwn, isRecord, mergeTopLevel, setOwn, type JsonRecord } from './records';
-import { isCentralModel } from './tables';
+import { deepCopy, isRecord, mergeTopLevel, setOwn, type JsonRecord } from './records';
+import { documentProblem } from './schema';
 
 export const FILE_VERSION = '3.0.0';
 export const FILE_EXTENSION = '.zel';
@@ -132,47 +132,47 @@ export async function writeFileAtomically(path: string, text: string, platform: 
   }
 }
 
+/** An opened file that cannot become the open document; `field` names the first field at fault. */
 export class DocumentFormatError extends Error {
   override name = 'DocumentFormatError';
-}
 
-const WHOLE_NUMBER_KEY = /^(0|[1-9]\d{0,8})$/;
-
-function checkMap(value: unknown, what: string): JsonRecord {
-  if (!isRecord(value)) throw new DocumentFormatError(`${what} is not a map`);
-  for (const key of Object.keys(value)) {
-    if (!WHOLE_NUMBER_KEY.test(key)) throw new DocumentFormatError(`${what} has the key ${JSON.stringify(key)}`);
-    if (!isRecord(value[key])) throw new DocumentFormatError(`${what} ${key} is not a record`);
+  constructor(
+    message: string,
+    readonly field = '',
+  ) {
+    super(field === '' ? message : `${field}: ${message}`);
   }
-  return value;
 }
 
 /**
- * Checks that parsed text is a document the app can work on before it replaces the open one:
- * maps keyed by whole numbers, zone 1 and rule 1, every rule with its items, a known model.
+ * Largest ".zel" file that opens, in UTF-8 bytes. Far above any real configuration (the largest
+ * a ZEL7350 holds is a few hundred kilobytes), and small enough that a save can always write it
+ * back: the write request carries the text escaped, up to twice its size, within the host's limit.
+ */
+export const ZEL_FILE_LIMIT = 2 * 1024 * 1024;
+
+export class DocumentTooLarge extends DocumentFormatError {
+  override name = 'DocumentTooLarge';
+}
+
+const utf8Length = (text: string): number => new TextEncoder().encode(text).length;
+
+/**
+ * Checks that parsed text is a document the app can work on, and that a panel can hold
+ * exactly, before it replaces the open one: every field that reaches a frame has its kind and
+ * range, every map key is its record's own id, zone 1 and rule 1 are there.
  */
 export function checkDocument(value: unknown): asserts value is ConfigurationDocument {
   if (!isRecord(value)) throw new DocumentFormatError('the file holds no JSON object');
-  if (!isRecord(value.sistema)) throw new DocumentFormatError('the file has no sistema record');
-  if (hasOwn(value.sistema, 'modelo_central') && !isCentralModel(value.sistema.modelo_central)) {
-    throw new DocumentFormatError(`unknown model ${JSON.stringify(value.sistema.modelo_central)}`);
-  }
-  if (!Array.isArray(value.lacos)) throw new DocumentFormatError('lacos is not a list');
-  value.lacos.forEach((loop, index) => {
-    if (!isRecord(loop)) throw new DocumentFormatError(`loop ${index} is not a record`);
-    checkMap(loop.dispositivos, `the devices of loop ${index}`);
-  });
-  const zonas = checkMap(value.zonas, 'zonas');
-  if (!hasOwn(zonas, '1')) throw new DocumentFormatError('zone 1 is missing');
-  const regras = checkMap(value.regras, 'regras');
-  if (!hasOwn(regras, '1')) throw new DocumentFormatError('rule 1 is missing');
-  for (const key of Object.keys(regras)) {
-    if (!Array.isArray((regras[key] as JsonRecord).itens)) throw new DocumentFormatError(`rule ${key} has no item list`);
-  }
+  if (!isRecord(value.sistema)) throw new DocumentFormatError('the file has no sistema record', 'sistema');
+  const problem = documentProblem(value);
+  if (problem) throw new DocumentFormatError(problem.reason, problem.field);
 }
 
 /** Parses and checks a ".zel" file's text. */
 export function parseDocument(text: string): ConfigurationDocument {
+  // a text longer than the limit in characters is longer in bytes too
+  if (text.length > ZEL_FILE_LIMIT || utf8Length(text) > ZEL_FILE_LIMIT) throw new DocumentTooLarge(`the file is larger than ${ZEL_FILE_LIMIT} bytes`);
   const value: unknown = JSON.parse(text);
   checkDocument(value);
   return value;

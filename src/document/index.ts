@@ -10,6 +10,8 @@ export {
   FILE_VERSION,
   WORKING_FOLDER,
   DocumentFormatError,
+  DocumentTooLarge,
+  ZEL_FILE_LIMIT,
   checkDocument,
   decodeAddress,
   defaultFileName,

@@ -632,4 +632,6 @@ export const es: Record<keyof typeof ptBr, string> = {
   noFreeId: 'Todos los ID de 1 a 250 ya están en uso.',
   previousType: 'Tipo anterior',
   nextType: 'Tipo siguiente',
+  fileFieldNotAccepted: 'Campo con valor no aceptado:',
+  fileTooLarge: 'El archivo es demasiado grande para una configuración y no se abrió.',
 };

@@ -632,4 +632,6 @@ export const ptBr = {
   noFreeId: 'Todos os IDs de 1 a 250 já estão em uso.',
   previousType: 'Tipo anterior',
   nextType: 'Próximo tipo',
+  fileFieldNotAccepted: 'Campo com valor não aceito:',
+  fileTooLarge: 'O arquivo é grande demais para uma configuração e não foi aberto.',
 } satisfies Record<string, string>;

@@ -169,8 +169,8 @@ describe('texts stand exactly as stored', () => {
 });
 
 describe('the two tables', () => {
-  it('hold the same 570 keys', () => {
-    expect(Object.keys(ptBr)).toHaveLength(570);
+  it('hold the same 572 keys', () => {
+    expect(Object.keys(ptBr)).toHaveLength(572);
     expect(Object.keys(es).sort()).toEqual(Object.keys(ptBr).sort());
   });
 

@@ -39,9 +39,14 @@ export function putByte(frame: Uint8Array, pos: number, value: unknown, path: st
   return n;
 }
 
-/** 1 for a true flag, 0 otherwise. */
-export function flagByte(value: unknown): number {
-  return value ? 1 : 0;
+/**
+ * 1 for true, 0 for false or an absent flag. Anything else ("false", 1) is refused: read by
+ * truthiness, the text "false" would go out as set.
+ */
+export function flagByte(value: unknown, path: string): number {
+  if (value === true) return 1;
+  if (value === false || value === undefined) return 0;
+  throw new FrameBuildError('missing', path, value, 'not a flag');
 }
 
 /** Character written in place of one that ISO 8859-1 lacks. */

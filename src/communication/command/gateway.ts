@@ -46,10 +46,10 @@ function record<T extends object>(value: unknown, path: string): T {
 function networkFrame(rede: GatewayNetwork, integracao: unknown): Uint8Array {
   const { frame, wire } = settingsFrame(ZEL_commands.SET_GATEWAY_INFO);
   const L = G.rede;
-  wire[L.dhcp] = flagByte(rede.dhcp);
+  wire[L.dhcp] = flagByte(rede.dhcp, 'sistema.rede.dhcp');
   const types: Record<string, number> = tipo_integracao_values;
   wire[L.integracao] = typeof integracao === 'string' && Object.hasOwn(types, integracao) ? types[integracao] : 0;
-  wire[L.ipv6] = flagByte(rede.ipv6);
+  wire[L.ipv6] = flagByte(rede.ipv6, 'sistema.rede.ipv6');
   networkAddress(wire, L.ip, rede.ip, 'sistema.rede.ip');
   networkAddress(wire, L.mask, rede.mascara, 'sistema.rede.mascara');
   networkAddress(wire, L.gateway, rede.gateway, 'sistema.rede.gateway');
@@ -127,7 +127,7 @@ function hostText(value: unknown, path: string): string {
 function monitoringHostFrame(t: GatewayMonitoring): Uint8Array {
   const { frame, wire } = settingsFrame(ZEL_commands.SET_TAVORINA_HOST);
   const L = G.tavorine_host;
-  wire[L.https] = flagByte(t.https);
+  wire[L.https] = flagByte(t.https, 'gateway.tavorine.https');
   putUintLE(wire, L.port, 2, t.porta, 'gateway.tavorine.porta');
   putHost(wire, L, hostText(t.host, 'gateway.tavorine.host'), 'gateway.tavorine.host', t.host);
   return frame;

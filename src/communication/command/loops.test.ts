@@ -158,6 +158,11 @@ describe('device frames', () => {
     ['a type that is no number', 4, { tipo: 'x' }, 'tipo'],
     ['a fractional type', 4, { tipo: 1.5 }, 'tipo'],
     ['a negative subtype', 4, { subtipo: -1 }, 'subtipo'],
+    // a flag read by truthiness would send the text "false" as set
+    ['an enabled flag as text', 4, { habilitado: 'false' }, 'habilitado'],
+    ['a supervision flag as text', 4, { supervisao: 'false' }, 'supervisao'],
+    ['a flag as a number', 4, { habilitado: 0 }, 'habilitado'],
+    ['an address other than its key', 4, { endereco: 7 }, 'endereco'],
   ])('refuses a device with %s', (_, address, extra, field) => {
     const bad = { ...device(address), ...extra } as Device;
     let called = false;
@@ -165,6 +170,10 @@ describe('device frames', () => {
     expect(build).toThrow(FrameBuildError);
     expect(build).toThrow(`lacos[1].dispositivos[${address}].${field}`);
     expect(called).toBe(false);
+  });
+
+  it('refuses a loop whose blocked flag is a text', () => {
+    expect(() => loopConfig([loopOf(), { habilitado: 'false' as unknown as boolean, dispositivos: {} }])).toThrow('lacos[1].habilitado');
   });
 
   it('refuses a loop-0 device without a 13-byte mask', () => {

@@ -25,7 +25,7 @@ export function loopConfig(lacos: readonly Loop[], done?: Done<Uint8Array>): Uin
   for (let k = 1; k <= n; k++) {
     const loop = record(lacos[k], `lacos[${k}]`);
     frame[LP.fields.loop_id + (k - 1) * LP.offset] = k;
-    frame[LP.fields.blocked + (k - 1) * LP.offset] = loop.habilitado ? 0 : 1;
+    frame[LP.fields.blocked + (k - 1) * LP.offset] = 1 - flagByte(loop.habilitado, `lacos[${k}].habilitado`);
   }
   return finish(sealDataFrame(frame, LP, 1, 0), done);
 }
@@ -62,7 +62,10 @@ export function devicesConfig(
       frame[D.end_config] = f === total - 1 ? 1 : 0;
       frame[D.loop] = index;
       keys.slice(f * D.qty, (f + 1) * D.qty).forEach((key, slot) => {
-        putDevice(frame, D.offset * slot, devices[key], index, maskOf, `${path}.dispositivos[${key}]`);
+        const at = `${path}.dispositivos[${key}]`;
+        const address = putDevice(frame, D.offset * slot, devices[key], index, maskOf, at);
+        // two keys holding one address would write that address twice
+        if (String(address) !== key) throw new FrameBuildError('outOfRange', `${at}.endereco`, address, `differs from its key ${key}`);
       });
       frames.push(sealDataFrame(frame, D, f + 1, total));
     }
@@ -77,7 +80,7 @@ function putDevice(
   loop: number,
   maskOf: (loop: number, address: number) => RuleMask,
   path: string,
-): void {
+): number {
   const device = record(value, path);
   const F = D.fields;
   // Address 0 marks an empty slot, so a device needs a real one.
@@ -85,12 +88,13 @@ function putDevice(
   putByte(frame, F.type + shift, device.tipo, `${path}.tipo`);
   putByte(frame, F.subtype + shift, device.subtipo, `${path}.subtipo`);
   putByte(frame, F.zone + shift, device.zona, `${path}.zona`);
-  frame[F.enabled + shift] = flagByte(device.habilitado);
+  frame[F.enabled + shift] = flagByte(device.habilitado, `${path}.habilitado`);
   // The panel's own devices are never supervised.
-  frame[F.supervised + shift] = loop === 0 ? 0 : flagByte(device.supervisao);
+  frame[F.supervised + shift] = loop === 0 ? 0 : flagByte(device.supervisao, `${path}.supervisao`);
   putText(frame, F.name + shift, D.lengths.name, device.nome, `${path}.nome`);
   const mask = loop === 0 ? checkedMask(device.ruleMask, `${path}.ruleMask`) : maskOf(loop, address).ruleMask;
   frame.set(mask, F.rule_mask + shift);
+  return address;
 }
 
 function checkedMask(mask: unknown, path: string): ArrayLike<number> {

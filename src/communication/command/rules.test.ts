@@ -115,6 +115,8 @@ describe('rule frames', () => {
     ['a timer of 75 seconds', { ativacao_saida: 'temporizada', temporizacao: '00:75' }, 'temporizacao'],
     ['an unknown rule type', { tipo_regra: 'outra' }, 'tipo_regra'],
     ['an id of 266', { id: 266 }, 'id'],
+    ['an enabled flag as text', { habilitado: 'false' }, 'habilitado'],
+    ['a general-alarm flag as a number', { alarme: 1 }, 'alarme'],
   ])('refuses a rule with %s', (_, extra, field) => {
     const regras = { 2: { ...rule(2), ...extra } as Rule };
     expect(() => parseRuleConfig(regras)).toThrow(FrameBuildError);

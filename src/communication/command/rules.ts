@@ -39,7 +39,7 @@ function putRule(frame: Uint8Array, shift: number, value: Rule, path: string): v
   const rule = record(value, path);
   const F = R.fields;
   putByte(frame, F.id + shift, rule.id, `${path}.id`, { min: 1, required: true });
-  frame[F.enabled + shift] = flagByte(rule.habilitado);
+  frame[F.enabled + shift] = flagByte(rule.habilitado, `${path}.habilitado`);
   putText(frame, F.name + shift, R.lengths.name, rule.nome, `${path}.nome`, true);
   frame[F.type + shift] = oneOf(rule.tipo_regra, RULE_TYPES, `${path}.tipo_regra`) === 'sinalizacao' ? 0 : 1;
   const immediate = oneOf(rule.ativacao_saida, ACTIVATIONS, `${path}.ativacao_saida`) === 'imediata';
@@ -48,15 +48,15 @@ function putRule(frame: Uint8Array, shift: number, value: Rule, path: string): v
     frame[F.timer_min + shift] = min;
     frame[F.timer_sec + shift] = sec;
   }
-  frame[F.brigade + shift] = flagByte(rule.brigada);
-  frame[F.general_alarm + shift] = flagByte(rule.alarme);
+  frame[F.brigade + shift] = flagByte(rule.brigada, `${path}.brigada`);
+  frame[F.general_alarm + shift] = flagByte(rule.alarme, `${path}.alarme`);
   const items = itemsOf(rule, path);
   if (items.length > 0xffff) throw new FrameBuildError('outOfRange', `${path}.itens`, items.length, 'too many items');
   frame[F.items_count + shift] = items.length >>> 8;
   frame[F.items_count + 1 + shift] = items.length & 0xff;
   frame[F.input_condition + shift] = oneOf(rule.condicao_entrada, CONDITIONS, `${path}.condicao_entrada`) === 'unica' ? 0 : 1;
   frame[F.output_activation + shift] = immediate ? 0 : 1;
-  frame[F.cancelable + shift] = flagByte(rule.cancelavel);
+  frame[F.cancelable + shift] = flagByte(rule.cancelavel, `${path}.cancelavel`);
 }
 
 function itemsOf(rule: Rule, path: string): readonly RuleItem[] {

@@ -137,6 +137,10 @@ describe('system frame', () => {
     ['a password that is no text', (s: SystemSettings) => ((s as unknown as { senha_3: number }).senha_3 = 1234), 'sistema.senha_3'],
     ['an unknown class', (s: SystemSettings) => ((s as unknown as { operacao: string }).operacao = 'C'), 'sistema.operacao'],
     ['an own address of 256', (s: SystemSettings) => (s.endereco = 256), 'sistema.endereco'],
+    ['a default output flag as text', (s: SystemSettings) => ((s.falha as unknown as { habilitada: string }).habilitada = 'false'), 'sistema.falha.habilitada'],
+    ['a network flag as text', (s: SystemSettings) => ((s.rede as unknown as { dhcp: string }).dhcp = 'true'), 'sistema.rede.dhcp'],
+    ['a monitored panel as a number', (s: SystemSettings) => ((s.interligacao.centrais as unknown[])[2] = 1), 'sistema.interligacao.centrais[2]'],
+    ['a battery flag as text', (s: SystemSettings) => ((s as unknown as { bateria_externa: string }).bateria_externa = 'false'), 'sistema.bateria_externa'],
   ])('refuses %s', (_, change, path) => {
     const s = sistema();
     change(s);

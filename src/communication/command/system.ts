@@ -47,36 +47,36 @@ export function parseSystemConfig(sistema: SystemSettings, done?: Done<Uint8Arra
     const path = `sistema.${key}`;
     const out: DefaultOutput = record(s[key], path);
     const pos = (name: string) => (S[`${prefix}_${name}` as StdOutKey] as SystemField).p;
-    frame[pos('blocked')] = out.habilitada ? 0 : 1;
+    frame[pos('blocked')] = 1 - flagByte(out.habilitada, `${path}.habilitada`);
     putByte(frame, pos('loop'), out.laco, `${path}.laco`);
     putByte(frame, pos('address'), out.endereco, `${path}.endereco`);
     putTimer(frame, pos('delay_min'), pos('delay_sec'), out.temporizador, `${path}.temporizador`);
   }
 
   if (Array.isArray(s.repetidoras)) {
-    for (let i = 0; i < REPEATERS; i++) frame[f('repeaters').p + i] = flagByte(s.repetidoras[i]);
+    for (let i = 0; i < REPEATERS; i++) frame[f('repeaters').p + i] = flagByte(s.repetidoras[i], `sistema.repetidoras[${i}]`);
   }
   const link = record(s.interligacao, 'sistema.interligacao');
   const panels = link.centrais;
   if (!Array.isArray(panels)) throw new FrameBuildError('missing', 'sistema.interligacao.centrais', panels);
-  for (let i = 0; i < PANELS; i++) frame[f('enabled_zels').p + i] = flagByte(panels[i]);
-  set('zel_restart', flagByte(link.reiniciar_central));
-  set('general_alarm', flagByte(link.alarme_geral));
-  set('brigade_siren', flagByte(link.sirene_brigada));
-  set('silence_siren', flagByte(link.silenciar_sirene));
-  set('silence_central', flagByte(link.silenciar_central));
+  for (let i = 0; i < PANELS; i++) frame[f('enabled_zels').p + i] = flagByte(panels[i], `sistema.interligacao.centrais[${i}]`);
+  set('zel_restart', flagByte(link.reiniciar_central, 'sistema.interligacao.reiniciar_central'));
+  set('general_alarm', flagByte(link.alarme_geral, 'sistema.interligacao.alarme_geral'));
+  set('brigade_siren', flagByte(link.sirene_brigada, 'sistema.interligacao.sirene_brigada'));
+  set('silence_siren', flagByte(link.silenciar_sirene, 'sistema.interligacao.silenciar_sirene'));
+  set('silence_central', flagByte(link.silenciar_central, 'sistema.interligacao.silenciar_central'));
 
   const net = record(s.rede, 'sistema.rede');
-  set('dhcp', flagByte(net.dhcp));
-  set('p2p', flagByte(net.p2p));
+  set('dhcp', flagByte(net.dhcp, 'sistema.rede.dhcp'));
+  set('p2p', flagByte(net.p2p, 'sistema.rede.p2p'));
   putIPv4(frame, f('ip').p, net.ip, 'sistema.rede.ip');
   putIPv4(frame, f('mask').p, net.mascara, 'sistema.rede.mascara');
   putIPv4(frame, f('gateway').p, net.gateway, 'sistema.rede.gateway');
 
-  set('external_battery', flagByte(s.bateria_externa));
-  set('pre_alarm', flagByte(s.pre_alarme));
-  set('modbus', flagByte(s.modbus));
-  set('nq734', flagByte(s.nq734));
+  set('external_battery', flagByte(s.bateria_externa, 'sistema.bateria_externa'));
+  set('pre_alarm', flagByte(s.pre_alarme, 'sistema.pre_alarme'));
+  set('modbus', flagByte(s.modbus, 'sistema.modbus'));
+  set('nq734', flagByte(s.nq734, 'sistema.nq734'));
   return finish(frame, done);
 }
 

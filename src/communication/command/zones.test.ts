@@ -43,6 +43,7 @@ describe('zone frames', () => {
     ['an empty name, which would read back as no zone', { nome: '' }, 'nome'],
     ['an id of 0', { id: 0 }, 'id'],
     ['an id beyond a byte', { id: 300 }, 'id'],
+    ['an enabled flag as text', { habilitado: 'false' }, 'habilitado'],
   ])('refuses a zone with %s', (_, extra, field) => {
     const zonas = { 5: { ...zone(5), ...extra } as Zone };
     expect(() => parseZoneConfig(zonas, {})).toThrow(FrameBuildError);

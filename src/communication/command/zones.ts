@@ -29,7 +29,7 @@ export function parseZoneConfig(
       const zone = record(zones[key], path);
       const shift = slot * Z.offset;
       const id = putByte(frame, Z.fields.id + shift, zone.id, `${path}.id`, { min: 1, required: true });
-      frame[Z.fields.enabled + shift] = flagByte(zone.habilitado);
+      frame[Z.fields.enabled + shift] = flagByte(zone.habilitado, `${path}.habilitado`);
       putText(frame, Z.fields.name + shift, Z.lengths.name, zone.nome, `${path}.nome`, true);
       frame.set(maskOf(undefined, id).ruleMask, Z.fields.rule_mask + shift);
     });

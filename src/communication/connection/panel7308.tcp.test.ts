@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startZel7308Sim, type Fault, type Zel7308Sim } from '../../../sim/zel7308';
 import type { ConfigurationDocument } from '../../document/model';
+import { documentForSave, documentText, parseDocument } from '../../document/files';
 import { RnfsActions } from '../../document/rnfs';
 import { t } from '../../locales';
 import { alertDoor } from '../../platform/alert';
@@ -98,6 +99,19 @@ describe('ZEL7308 over TCP', () => {
     expect(navigated).toEqual(quick ? ['TIES'] : []);
     expect(harness.typesSeen().includes('@wizard/START_WIZARD')).toBe(quick);
     expect(banners().every(([type]) => type === 'success')).toBe(true);
+  });
+
+  it('a full device table received, saved, opens again unchanged', async () => {
+    const types = [1, 2, 3, 4, 5, 9, 10];
+    for (let address = 1; address <= 60; address++) {
+      sim.state.setDevice(address, { tipo: types[address % types.length], nome: `Ponto ${address}`, habilitado: address % 3 !== 0 });
+    }
+    await joinPanel();
+    dispatch(A.receiveConfigurations());
+    await stepUntil(() => harness.typesSeen().includes('@rnfs/SET_HAS_CHANGES_NOT_SENT'));
+    expect(Object.keys(state().rnfs.fileData.lacos?.[1].dispositivos ?? {})).toHaveLength(60);
+    const text = documentText(documentForSave(state().rnfs.fileData, 'ZEL7308'));
+    expect(documentText(parseDocument(text))).toBe(text);
   });
 
   it('send: a device only on the panel stops it with the report, and nothing is written', async () => {

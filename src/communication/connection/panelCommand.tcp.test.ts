@@ -5,6 +5,7 @@ import { largestConfiguration } from '../../../sim/command/fixtures';
 import { configFromDocument, type ModelId } from '../../../sim/command/memory';
 import { startCommandPanel, type CommandPanelSim, type FaultRule } from '../../../sim/command/server';
 import type { ConfigurationDocument } from '../../document/model';
+import { documentForSave, documentText, parseDocument } from '../../document/files';
 import { RnfsActions } from '../../document/rnfs';
 import { t } from '../../locales';
 import { alertDoor } from '../../platform/alert';
@@ -99,6 +100,14 @@ describe.each(['ZEL7317', 'ZEL7330', 'ZEL7350'] as const)('%s over TCP', (model)
       ['success', 'Sucesso', t('receivedConfigurationSuccess')],
       ['success', 'Sucesso', t('receivedConfigurationSuccess')],
     ]);
+  });
+
+  it('the largest configuration received, saved, opens again unchanged', async () => {
+    await startRig(model, largestConfiguration(model));
+    dispatch(A.receiveConfigurations());
+    await stepUntil(() => harness.typesSeen().includes('@rnfs/SET_HAS_CHANGES_NOT_SENT'), { step: 20, limitMs: 300_000 });
+    const text = documentText(documentForSave(state().rnfs.fileData, model));
+    expect(documentText(parseDocument(text))).toBe(text);
   });
 });
 

@@ -3,11 +3,14 @@ import { DeviceTypesInitials7308, EventsDetailType, EventsType } from '../../doc
 import { emptyInconsistencies, type InconsistencyReport } from '../inconsistency';
 import type { LogEntry7308 } from '../records';
 import type { DeviceRecord } from './communication';
+import { Zel7308DataError } from './errors';
 import { PANEL_EVENT_ADDRESSES, type LogKind7308, type PanelDevice, type PanelLogRecord, type PasswordRecord } from './payloads';
 
 const LINE_WIDTH = 14;
 const LINE_END = '--';
 const ZONE_MODULE = 4;
+/** Addresses of the ZEL7308's one loop. */
+const ADDRESSES = 60;
 
 const byAddress = (a: string, b: string): number => Number(a) - Number(b);
 
@@ -37,12 +40,26 @@ export class LoopParser {
     return map;
   }
 
+  /**
+   * Loop 1 as the panel's table takes it. A device the table cannot hold exactly is refused,
+   * never left out or sent as blank: an address that is not its key or beyond 60, a name that
+   * is no text, a type that is no whole number, a flag that is no boolean.
+   */
   static unparseDevices(document: StoredDocument): DeviceRecord[] {
     const devices = document.lacos?.[1]?.dispositivos ?? {};
     return Object.keys(devices)
       .sort(byAddress)
       .map((key) => {
-        const { endereco, nome, tipo, habilitado } = devices[key];
+        const path = `lacos[1].dispositivos[${key}]`;
+        const { endereco, nome, tipo, habilitado } = devices[key] ?? ({} as Device);
+        if (!Number.isInteger(endereco) || String(endereco) !== key || endereco < 1 || endereco > ADDRESSES) {
+          throw new Zel7308DataError(`${path}.endereco: ${String(endereco)} is not its key within 1 to ${ADDRESSES}`, `${path}.endereco`);
+        }
+        if (nome !== undefined && typeof nome !== 'string') throw new Zel7308DataError(`${path}.nome: ${String(nome)} is no text`, `${path}.nome`);
+        if (!Number.isInteger(tipo) || tipo < 0 || tipo > 255) throw new Zel7308DataError(`${path}.tipo: ${String(tipo)} is no device type`, `${path}.tipo`);
+        if (habilitado !== undefined && typeof habilitado !== 'boolean') {
+          throw new Zel7308DataError(`${path}.habilitado: ${String(habilitado)} is no flag`, `${path}.habilitado`);
+        }
         return { endereco, nome, tipo, habilitado };
       });
   }

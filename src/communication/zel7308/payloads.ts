@@ -32,6 +32,12 @@ function toByte(value: unknown, field: string): number {
   return number;
 }
 
+/** A flag as it stands; anything but a boolean is refused, never read by truthiness. */
+function flag(value: unknown, field: string): boolean {
+  if (typeof value !== 'boolean') throw new Zel7308DataError(`${field}: ${String(value)} is no flag`, field);
+  return value;
+}
+
 /** One byte per character; beyond Latin-1 there is no byte, so "?" stands in. */
 function writeText(target: Uint8Array, offset: number, text: string, width: number): void {
   for (let i = 0; i < Math.min(width, text.length); i++) {
@@ -213,11 +219,11 @@ export class DefaultRulePayload {
     const [minutes, seconds] = timeBytes(rule.delayTime, 'temporizacao');
     const bytes = new Uint8Array(16);
     bytes[0] =
-      (rule.ativada ? 0 : 1 << 0) |
-      (rule.responderBotaoAlarmeGeral ? 1 << 1 : 0) |
+      (flag(rule.ativada, 'habilitado') ? 0 : 1 << 0) |
+      (flag(rule.responderBotaoAlarmeGeral, 'alarme') ? 1 << 1 : 0) |
       (rule.entradaUnicaOuDupla === 'unica' ? 0 : 1 << 2) |
       (rule.ativacaoDeSaidaImediataTemporizada === 'imediata' ? 0 : 1 << 3) |
-      (rule.novaEntradaCancelaTemporizacao ? 1 << 4 : 0);
+      (flag(rule.novaEntradaCancelaTemporizacao, 'cancelavel') ? 1 << 4 : 0);
     bytes[1] = minutes;
     bytes[2] = seconds;
     // 3..10: the device mask, sent as 0; 11..15 reserved.

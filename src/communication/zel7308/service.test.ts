@@ -125,6 +125,15 @@ describe('Zel7308Service.sendConfiguration', () => {
     ['a password that is no text', (doc: ConfigurationDocument) => void ((doc.sistema as unknown as Record<string, unknown>).senha_3 = 2222)],
     ['an installation line that is no text', (doc: ConfigurationDocument) => void ((doc.sistema as unknown as Record<string, unknown>).local_instalacao_linha2 = ['x'])],
     ['a delay that is no text', (doc: ConfigurationDocument) => void ((doc.sistema as unknown as Record<string, unknown>).retardo = 90)],
+    // what used to be left out, sent blank or sent as 0
+    ['an address above 60', (doc: ConfigurationDocument) => void (doc.lacos[1].dispositivos['61'] = { ...doc.lacos[1].dispositivos['17'], endereco: 61 })],
+    ['an address that is no number', (doc: ConfigurationDocument) => void ((doc.lacos[1].dispositivos['17'] as unknown as Record<string, unknown>).endereco = 'x')],
+    ['two keys holding address 17', (doc: ConfigurationDocument) => void (doc.lacos[1].dispositivos['18'] = { ...doc.lacos[1].dispositivos['17'] })],
+    ['a name that is a number', (doc: ConfigurationDocument) => void ((doc.lacos[1].dispositivos['17'] as unknown as Record<string, unknown>).nome = 12)],
+    ['a type that is no number', (doc: ConfigurationDocument) => void ((doc.lacos[1].dispositivos['17'] as unknown as Record<string, unknown>).tipo = 'x')],
+    ['a device flag as text', (doc: ConfigurationDocument) => void ((doc.lacos[1].dispositivos['17'] as unknown as Record<string, unknown>).habilitado = 'false')],
+    ['a rule flag as text', (doc: ConfigurationDocument) => void ((doc.regras['1'] as unknown as Record<string, unknown>).habilitado = 'false')],
+    ['a local block as text', (doc: ConfigurationDocument) => void ((doc.bloqueios_locais as unknown as Record<string, unknown>).laco = 'true')],
   ])('refuses a document with %s before anything reaches the panel', async (_name, spoil) => {
     const doc = documentToSend();
     spoil(doc);

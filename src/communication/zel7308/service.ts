@@ -32,6 +32,13 @@ function text(value: unknown, field: string): string {
   throw new Zel7308DataError(`${field}: ${String(value)} is no text`, field);
 }
 
+/** An absent block is not blocked; a value that is no boolean is refused, never read as one. */
+function blocked(value: unknown, field: string): boolean {
+  if (value === undefined) return false;
+  if (typeof value === 'boolean') return value;
+  throw new Zel7308DataError(`bloqueios_locais.${field}: ${String(value)} is no flag`, `bloqueios_locais.${field}`);
+}
+
 /**
  * Every frame of a configuration write, in the order they go out, encoded before the first
  * is written: a document that cannot be sent whole is refused while the panel is untouched.
@@ -68,11 +75,11 @@ export function configurationFrames(document: StoredDocument): FrameDescription[
     {
       comando: COMMAND.CMD_GRAVAR_BLOQUEIO_ITENS_LOCAIS,
       payload: new BlockDevicesPayload().parse({
-        laco: blocks.laco === true,
-        regraPadrao: blocks.regraPadrao === true,
-        releDeAlarme: blocks.releDeAlarme === true,
-        releDeFalha: blocks.releDeFalha === true,
-        sireneConvencional: blocks.sireneConvencional === true,
+        laco: blocked(blocks.laco, 'laco'),
+        regraPadrao: blocked(blocks.regraPadrao, 'regraPadrao'),
+        releDeAlarme: blocked(blocks.releDeAlarme, 'releDeAlarme'),
+        releDeFalha: blocked(blocks.releDeFalha, 'releDeFalha'),
+        sireneConvencional: blocked(blocks.sireneConvencional, 'sireneConvencional'),
       }),
     },
   ];

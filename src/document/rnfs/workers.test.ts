@@ -7,6 +7,7 @@ import { makeNodePermissions } from '../../platform/node/permissions';
 import { makeTemporaryStorage } from '../../platform/node/temporaryStorage';
 import { defaultOs, osDoor } from '../../platform/os';
 import { permissionsDoor, type PermissionResult } from '../../platform/permissions';
+import { ZEL_FILE_LIMIT } from '../files';
 import { makeFileTemplate } from '../template';
 import { RnfsActions } from './actions';
 import { RnfsTypes } from './types';
@@ -136,10 +137,35 @@ describe('opening a file', () => {
     const before = store.getState().rnfs;
     const action = await open(store, contentAddress('Download/bad.zel'));
     expect(action.type).toBe(RnfsTypes.READ_FILE_FAILURE);
-    expect(lastBanner()).toEqual({ type: 'error', title: 'Erro', message: t('unableToReadFile') });
+    expect(lastBanner()).toMatchObject({ type: 'error', title: 'Erro' });
+    expect(lastBanner()?.message?.split('\n')[0]).toBe(t('unableToReadFile'));
     const after = store.getState().rnfs;
     expect(after.fileData).toBe(before.fileData);
     expect(after).toMatchObject({ loading: false, error: true, model: 'ZEL7317', path: '' });
+  });
+
+  it('names the first field at fault on a second line; the open document stays', async () => {
+    const document = valid();
+    document.lacos[1].habilitado = 'false';
+    await writeDocument('Download/text-flag.zel', document);
+    const store = makeFileStore();
+    store.dispatch(RnfsActions.createFileData('ZEL7317'));
+    const before = store.getState().rnfs.fileData;
+    const action = await open(store, contentAddress('Download/text-flag.zel'));
+    expect(action.type).toBe(RnfsTypes.READ_FILE_FAILURE);
+    expect(lastBanner()).toEqual({ type: 'error', title: 'Erro', message: `${t('unableToReadFile')}\n${t('fileFieldNotAccepted')} lacos[1].habilitado` });
+    expect(store.getState().rnfs.fileData).toBe(before);
+  });
+
+  it('refuses a file past the size limit with its own text', async () => {
+    const document = valid();
+    document.sistema.lote = 'x'.repeat(ZEL_FILE_LIMIT);
+    await writeDocument('Download/huge.zel', document);
+    const store = makeFileStore();
+    const action = await open(store, contentAddress('Download/huge.zel'));
+    expect(action.type).toBe(RnfsTypes.READ_FILE_FAILURE);
+    expect(lastBanner()).toEqual({ type: 'error', title: 'Erro', message: t('fileTooLarge') });
+    expect(t('fileTooLarge')).not.toBe('fileTooLarge');
   });
 
   it('fails on an empty address', async () => {

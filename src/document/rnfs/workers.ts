@@ -8,6 +8,8 @@ import {
   androidDocumentPath,
   decodeAddress,
   defaultFileName,
+  DocumentFormatError,
+  DocumentTooLarge,
   documentForSave,
   documentText,
   hasZelExtension,
@@ -57,6 +59,13 @@ function readText(path: string): Promise<string> {
   return files().readText(path);
 }
 
+/** The banner text of a file that did not open: an oversize file, or the first field at fault. */
+function readFailureText(error: unknown): string {
+  if (error instanceof DocumentTooLarge) return t('fileTooLarge');
+  if (error instanceof DocumentFormatError && error.field !== '') return `${t('unableToReadFile')}\n${t('fileFieldNotAccepted')} ${error.field}`;
+  return t('unableToReadFile');
+}
+
 export function* readFileWorker(action: RnfsActionOf<typeof RnfsTypes.READ_FILE_REQUEST>) {
   const path = action.payload.path ?? '';
   const decoded = decodeAddress(path);
@@ -78,7 +87,7 @@ export function* readFileWorker(action: RnfsActionOf<typeof RnfsTypes.READ_FILE_
     showDropdownAlert('success', SUCCESS_TITLE, t('setupOpenedSuccessfully'));
   } catch (error) {
     console.error(error);
-    showDropdownAlert('error', ERROR_TITLE, t('unableToReadFile'));
+    showDropdownAlert('error', ERROR_TITLE, readFailureText(error));
     yield put(RnfsActions.readFileFailure());
   }
 }

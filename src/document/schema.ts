@@ -1,0 +1,246 @@
+// The shapes of the configuration document, written once: the document's types come from
+// them, and an opened file is checked against them before it replaces the open document.
+// Every field that reaches a panel frame is here with its kind and range, so that what opens
+// is what goes out: a flag is a boolean (never "false"), a number a finite whole number.
+// Keys that nothing reads are let through untouched; the file keeps them.
+import { z } from 'zod';
+import { LimitsCentralModel } from './tables';
+
+const MODEL_IDS = ['ZEL7308', 'ZEL7350', 'ZEL7330', 'ZEL7317'] as const;
+/** Zones and rules are numbered 1 to 250. */
+const HIGHEST_ID = 250;
+/** Loops 1 to 4 are all a frame can name; 0 is the panel's own outputs and inputs. */
+const HIGHEST_LOOP = 4;
+const BYTE = 255;
+
+const flag = z.boolean();
+const text = z.string();
+const whole = (min: number, max: number) => z.int().min(min).max(max);
+const mode = z.enum(['entrada', 'saida']);
+
+/** A map keyed by the decimal text of a whole number. */
+const numberKey = z.string().regex(/^(0|[1-9]\d{0,8})$/);
+
+/** A map whose every record carries its own key as `field`: two keys can never name one id. */
+function keyedMap<T extends z.ZodType>(record: T, field: 'id' | 'endereco') {
+  return z.record(numberKey, record).superRefine((map, context) => {
+    for (const key of Object.keys(map)) {
+      const value = (map as Record<string, Record<string, unknown>>)[key][field];
+      if (value !== Number(key)) context.addIssue({ code: 'custom', path: [key, field], message: `differs from its key ${key}` });
+    }
+  });
+}
+
+export const defaultOutputSchema = z.object({
+  habilitada: flag,
+  /** 0 = a local output of the panel. */
+  laco: whole(0, HIGHEST_LOOP),
+  /** 0 = no device (the output counts as off). */
+  endereco: whole(0, BYTE),
+  temporizador: text,
+});
+
+export const interconnectionSchema = z.object({
+  /** Element i: the panel with address i + 1 is monitored. */
+  centrais: z.array(flag),
+  reiniciar_central: flag,
+  alarme_geral: flag,
+  sirene_brigada: flag,
+  silenciar_sirene: flag,
+  silenciar_central: flag,
+});
+
+export const networkSchema = z.object({
+  p2p: flag,
+  dhcp: flag,
+  ip: text,
+  mascara: text,
+  gateway: text,
+});
+
+/**
+ * The panel's own settings. A configuration received from a command-protocol panel lacks
+ * `firmware`, `modelo_central`, `lote`, the two ZEL7308 lines and `repetidora`.
+ */
+export const systemSchema = z.object({
+  firmware: text.optional(),
+  modelo_central: z.enum(MODEL_IDS).optional(),
+  lote: text.optional(),
+  /** Own address among interconnected panels, 0 to 16; 0 = interconnection off. */
+  endereco: whole(0, 16),
+  local_instalacao: text,
+  local_instalacao_linha1: text.optional(),
+  local_instalacao_linha2: text.optional(),
+  /** Maximum delay, "mm:ss". */
+  retardo: text,
+  /** Loop wiring class. */
+  operacao: z.enum(['A', 'B']),
+  senha_2: text,
+  senha_3: text,
+  senha_4: text,
+  alarme: defaultOutputSchema,
+  falha: defaultOutputSchema,
+  supervisao: defaultOutputSchema,
+  repetidoras: z.array(flag),
+  interligacao: interconnectionSchema,
+  rede: networkSchema,
+  repetidora: z.record(z.string(), z.unknown()).optional(),
+  bateria_externa: flag,
+  pre_alarme: flag,
+  modbus: flag,
+  nq734: flag,
+  /** Received only. */
+  without_ethernet: flag.optional(),
+  /** Received only: upper-case hexadecimal pairs joined by ":". */
+  endereco_mac: text.optional(),
+});
+
+export const zoneSchema = z.object({
+  id: whole(1, HIGHEST_ID),
+  nome: text,
+  habilitado: flag,
+  /** Derived by the store: devices of all loops whose `zona` is this zone. */
+  devicesLength: z.int().min(0),
+  /** Working copy only: a zone being created. */
+  newZone: flag.optional(),
+});
+
+export const ruleItemSchema = z.object({
+  tipo: z.enum(['zona', 'dispositivo', 'evento', 'interligacao']),
+  /** "zona" items: the zone's id. */
+  id: whole(1, HIGHEST_ID).optional(),
+  /** "dispositivo", "evento", "interligacao": the device's loop (0 for events). */
+  laco: whole(0, HIGHEST_LOOP).optional(),
+  /** The device's address, or the event number. */
+  endereco: whole(1, BYTE).optional(),
+  modo: mode,
+  /** Only in the copy sent to a command-protocol panel (events 14 and 15). */
+  nome: text.optional(),
+  subtipo: whole(0, BYTE).optional(),
+});
+
+export const ruleSchema = z.object({
+  nome: text,
+  habilitado: flag,
+  id: whole(1, HIGHEST_ID),
+  tipo_regra: z.enum(['sinalizacao', 'atuacao']),
+  condicao_entrada: z.enum(['unica', 'dupla']),
+  ativacao_saida: z.enum(['imediata', 'temporizada']),
+  brigada: flag,
+  alarme: flag,
+  temporizacao: text,
+  cancelavel: flag,
+  itens: z.array(ruleItemSchema),
+  /** Working copy only: a rule being created. */
+  newRule: flag.optional(),
+  /** Received only. */
+  modo_disparo: z.unknown().optional(),
+});
+
+export const deviceSchema = z.object({
+  nome: text,
+  laco: whole(0, HIGHEST_LOOP),
+  /** Within the model's address limit; see `documentProblem`. */
+  endereco: whole(1, BYTE),
+  habilitado: flag,
+  /** 0 = in no zone. */
+  zona: whole(0, HIGHEST_ID),
+  tipo: whole(0, BYTE),
+  subtipo: whole(0, BYTE),
+  supervisao: flag,
+  saida_padrao: flag.optional(),
+  /** Loop 0 only: "S1", "S2", "S3", "R1" to "R4". */
+  saida_local: text.optional(),
+  nomeTipo: text.optional(),
+  nomeSubtipo: text.optional(),
+  modo: mode.optional(),
+  /** Only in the copy sent to a command-protocol panel. */
+  ruleMask: z.unknown().optional(),
+});
+
+export const loopSchema = z.object({
+  habilitado: flag,
+  /** Keyed by the decimal text of the address. */
+  dispositivos: keyedMap(deviceSchema, 'endereco'),
+});
+
+/** ZEL7308 local blocks; true = blocked. */
+export const localBlocksSchema = z.object({
+  sireneConvencional: flag,
+  releDeAlarme: flag,
+  releDeFalha: flag,
+  regraPadrao: flag,
+  laco: flag,
+});
+
+export const documentSchema = z.object({
+  sistema: systemSchema,
+  /** Keyed by the decimal text of the zone id; zone 1 is always there. */
+  zonas: keyedMap(zoneSchema, 'id').refine((map) => Object.hasOwn(map, '1'), { message: 'zone 1 is missing', path: ['1'] }),
+  /** Keyed by the decimal text of the rule id; rule 1 is always there. */
+  regras: keyedMap(ruleSchema, 'id').refine((map) => Object.hasOwn(map, '1'), { message: 'rule 1 is missing', path: ['1'] }),
+  /** 0: local outputs; 1: loop 1; 2: loop 2 (ZEL7350). */
+  lacos: z.array(loopSchema).max(HIGHEST_LOOP + 1),
+  versao: text,
+  bloqueios_locais: localBlocksSchema,
+  crc: z.number(),
+});
+
+/** What an opened file must be: a received configuration lacks the keys only a file or template gives. */
+const fileSchema = documentSchema.partial({ versao: true, bloqueios_locais: true, crc: true });
+
+/** "lacos[1].dispositivos[7].habilitado" from the parts of a path. */
+export function fieldPath(parts: readonly PropertyKey[]): string {
+  let out = '';
+  for (const part of parts) {
+    const name = String(part);
+    out += typeof part === 'number' || /^\d+$/.test(name) ? `[${name}]` : out === '' ? name : `.${name}`;
+  }
+  return out;
+}
+
+export interface DocumentProblem {
+  /** The first field that fails, as "lacos[1].dispositivos[7].habilitado"; "" for the whole file. */
+  field: string;
+  reason: string;
+}
+
+/**
+ * The first field of a parsed file that the app or a panel could not hold exactly, or
+ * undefined when the whole file can be opened.
+ */
+export function documentProblem(value: unknown): DocumentProblem | undefined {
+  const checked = fileSchema.safeParse(value);
+  if (!checked.success) {
+    const [issue] = checked.error.issues;
+    return { field: fieldPath(issue.path), reason: issue.message };
+  }
+  const document = checked.data;
+  const limit = LimitsCentralModel[document.sistema.modelo_central ?? 'ZEL7350'];
+  for (const [index, loop] of document.lacos.entries()) {
+    for (const key of Object.keys(loop.dispositivos)) {
+      if (Number(key) > limit) return { field: fieldPath(['lacos', index, 'dispositivos', key, 'endereco']), reason: `beyond the model's ${limit} addresses` };
+    }
+  }
+  for (const key of Object.keys(document.regras)) {
+    const itens = document.regras[key].itens;
+    for (const [index, item] of itens.entries()) {
+      if (item.tipo === 'dispositivo' && (item.laco ?? 0) > 0 && (item.endereco ?? 0) > limit) {
+        return { field: fieldPath(['regras', key, 'itens', index, 'endereco']), reason: `beyond the model's ${limit} addresses` };
+      }
+    }
+  }
+  return undefined;
+}
+
+export type DefaultOutput = z.infer<typeof defaultOutputSchema>;
+export type InterconnectionSettings = z.infer<typeof interconnectionSchema>;
+export type NetworkSettings = z.infer<typeof networkSchema>;
+export type SystemSettings = z.infer<typeof systemSchema>;
+export type Zone = z.infer<typeof zoneSchema>;
+export type RuleItem = z.infer<typeof ruleItemSchema>;
+export type Rule = z.infer<typeof ruleSchema>;
+export type Device = z.infer<typeof deviceSchema>;
+export type Loop = z.infer<typeof loopSchema>;
+export type LocalBlocks = z.infer<typeof localBlocksSchema>;
+export type ConfigurationDocument = z.infer<typeof documentSchema>;
