@@ -130,7 +130,7 @@ export function device(laco: number, endereco: number, nome: string, zona: numbe
 }
 
 /** A new file of the model with the given devices on its addressable loops (the ZEL7350 with both). */
-export function documentWith(model: 'ZEL7330' | 'ZEL7350' | 'ZEL7308', devices: Device[]): StoredDocument {
+export function documentWith(model: 'ZEL7330' | 'ZEL7350' | 'ZEL7308', devices: Device[]): ReturnType<typeof makeFileTemplate> {
   const document = makeFileTemplate(model);
   if (model === 'ZEL7350' && document.lacos.length < 3) document.lacos.push({ habilitado: true, dispositivos: {} });
   for (const entry of devices) document.lacos[entry.laco].dispositivos[String(entry.endereco)] = entry;

@@ -4,6 +4,9 @@ import { EditDeviceScreen } from '../screens/loops/EditDeviceScreen';
 import { TiesScreen } from '../screens/loops/TiesScreen';
 import { DeviceBlocksScreen } from '../screens/panel/DeviceBlocksScreen';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { BelongsRuleScreen } from '../screens/rules/BelongsRuleScreen';
+import { EditRuleScreen } from '../screens/rules/EditRuleScreen';
+import { RulesScreen } from '../screens/rules/RulesScreen';
 import { SettingsScreen } from '../screens/system/SettingsScreen';
 import { SystemScreen } from '../screens/system/SystemScreen';
 import { EditDevicesScreen } from '../screens/zones/EditDevicesScreen';
@@ -32,9 +35,9 @@ const screens: { name: MainRouteName; component: React.ComponentType }[] = [
   { name: Routes.ZONES, component: ZonesScreen },
   { name: Routes.EDIT_ZONE, component: EditZoneScreen },
   { name: Routes.EDIT_DEVICES, component: EditDevicesScreen },
-  { name: Routes.RULES, component: placeholderScreen(Routes.RULES) },
-  { name: Routes.EDIT_RULE, component: placeholderScreen(Routes.EDIT_RULE) },
-  { name: Routes.BELONGS_RULE, component: placeholderScreen(Routes.BELONGS_RULE) },
+  { name: Routes.RULES, component: RulesScreen },
+  { name: Routes.EDIT_RULE, component: EditRuleScreen },
+  { name: Routes.BELONGS_RULE, component: BelongsRuleScreen },
 ];
 
 const header = () => <MainHeader />;

@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { deepCopy, isRecord, keyOf, own } from '../../document/records';
 import { emptyZoneDeviceLists, makeListItemsZone, makeListItemsZoneToAdd, type SelectableEntry, type ZoneDeviceLists } from '../../document/relations';
@@ -8,14 +7,12 @@ import { RnfsActions } from '../../document/rnfs';
 import type { Loop } from '../../document/model';
 import { t } from '../../locales';
 import {
-  EmptyList,
   FloatingAddButton,
   ListScreenLayout,
   NavigationListItem,
   ScreenHeader,
   SearchBox,
   SecondaryButton,
-  SelectableListItem,
   TertiaryButton,
 } from '../../shell/kit';
 import type { MainStackParamList } from '../../shell/navigation/routes';
@@ -25,7 +22,7 @@ import { TabBar } from '../../shell/tabbar/TabBar';
 import type { MainNavigation } from './editor';
 import { entryMatches } from './listing';
 import { DEFAULT_ZONE } from './zoneForm';
-import { selectionStyles } from './selectionStyles';
+import { SelectionList } from './SelectionList';
 
 /** The empty per-loop lists the zone device lists start from. */
 export const defaultStateSelectedList: ZoneDeviceLists = emptyZoneDeviceLists();
@@ -130,20 +127,7 @@ export function EditDevicesScreen() {
           ))}
         </ListScreenLayout.Scroll>
       ) : (
-        <FlatList
-          style={selectionStyles.List}
-          contentContainerStyle={selectionStyles.ListContent}
-          data={visible}
-          extraData={visible.length}
-          keyExtractor={(entry) => String(entry.index)}
-          renderItem={({ item }) => <SelectableListItem itemData={item} onPress={toggle} />}
-          initialNumToRender={10}
-          maxToRenderPerBatch={50}
-          updateCellsBatchingPeriod={30}
-          windowSize={5}
-          ListEmptyComponent={<EmptyList text={emptyText} />}
-          ListFooterComponent={<View style={selectionStyles.Footer} />}
-        />
+        <SelectionList entries={visible} onToggle={toggle} emptyText={emptyText} />
       )}
       {openLoop !== null && !adding ? (
         <FloatingAddButton
