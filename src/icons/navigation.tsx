@@ -2,6 +2,8 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { arcBand, bar, ellipse, gear, polygon } from './geometry';
+import { lettering, letteringWidth } from './lettering';
+import { ellipsePoints, faceD, lineD, Pen } from './pen';
 import { useIconTheme } from './iconTheme';
 import { fixedIcon, sizedIcon } from './makeIcon';
 
@@ -23,22 +25,21 @@ export const System = sizedIcon({
   ),
 });
 
+// One path of bands wound alike, so the wire and the housing add up where they meet.
+const TIES =
+  lineD(new Pen(0, 34).curve(62, 18, 114, 40, 122, 88).points, 12) +
+  lineD(new Pen(260, 34).curve(198, 18, 146, 40, 138, 88).points, 12) +
+  lineD(ellipsePoints(130, 122, 110, 34), 11, true) +
+  lineD(new Pen(24, 132).curve(28, 192, 80, 220, 130, 220).curve(180, 220, 232, 192, 236, 132).points, 12) +
+  lineD(ellipsePoints(130, 214, 36, 11), 9, true) +
+  faceD(ellipsePoints(90, 174, 11, 7));
+
 export const Ties = sizedIcon({
   name: 'Ties',
   color: TAB_GREY,
   size: 32,
   viewBox: [260, 260],
-  draw: (c) => (
-    <>
-      {/* the loop wire, coming over the ceiling and down into the detector's base */}
-      <Path d="M0 44C58 26 96 40 122 70C134 84 136 98 136 112H122C122 102 120 92 111 82C90 58 58 48 0 62Z" fill={c} />
-      <Path d="M260 30C212 24 176 34 156 58C146 70 142 88 142 112H156C156 92 160 78 167 69C184 50 214 42 260 46Z" fill={c} />
-      <Path d={ellipse(130, 124, 112, 36) + ellipse(130, 124, 98, 25)} fill={c} {...EO} />
-      <Path d="M30 136C34 196 80 226 130 226C180 226 226 196 230 136L216 142C210 190 172 212 130 212C88 212 50 190 44 142Z" fill={c} />
-      <Path d={ellipse(130, 222, 38, 12) + ellipse(130, 222, 26, 6)} fill={c} {...EO} />
-      <Path d={ellipse(88, 178, 11, 7)} fill={c} />
-    </>
-  ),
+  draw: (c) => <Path d={TIES} fill={c} />,
 });
 
 export const Doc = sizedIcon({
@@ -76,7 +77,7 @@ export const Home = sizedIcon({
   draw: (c) => (
     <>
       <Path d="M306 14L604 292L572 326L306 78L40 326L8 292Z" fill={c} />
-      <Path d="M414 58H482V196L414 134Z" fill={c} />
+      <Path d="M414 58H482V178L414 115Z" fill={c} />
       <Path d="M96 300L136 264V528H476V264L516 300V568H96Z" fill={c} />
       <Path d="M256 368H356V528H324V400H288V528H256Z" fill={c} />
     </>
@@ -126,8 +127,8 @@ export const Clock = sizedIcon({
   draw: (c) => (
     <>
       <Path d={arcBand(8, 8.6, 5.9, 7.2, -62, 242)} fill={c} />
-      <Path d={polygon([[7.3, 9.2], [8.7, 8], [4.9, 5.1]])} fill={c} />
-      <Path d={ellipse(8, 8.6, 1) + ellipse(3.7, 8.6, 0.75) + ellipse(12.3, 8.6, 0.75) + ellipse(8, 12.9, 0.75)} fill={c} />
+      <Path d={polygon([[7.1, 9.5], [8.9, 7.9], [4.9, 5.1]])} fill={c} />
+      <Path d={ellipse(3.7, 8.6, 0.75) + ellipse(12.3, 8.6, 0.75) + ellipse(8, 12.9, 0.75)} fill={c} />
       <Path d="M6.6 0.6H9.4V1.8H8.6V2.6H7.4V1.8H6.6Z" fill={c} />
     </>
   ),
@@ -184,15 +185,21 @@ export function Logo({ color = '#fff', size = 70, style }: { color?: string; siz
   return (
     <View testID="icon-Logo" style={[{ width: size, height }, style]}>
       <Svg width="100%" height="100%" viewBox="0 0 60 13" preserveAspectRatio="xMidYMid meet" fill="none">
-        <Path d={LOGO_MARK} fill={color} {...EO} />
+        <Path d={LOGO_MARK} fill={color} />
         <Path d={LOGO_WORD} fill={color} />
       </Svg>
     </View>
   );
 }
 
-const LOGO_MARK = ellipse(6.5, 6.5, 6.2) + ellipse(6.5, 6.5, 4.4) + 'M8.6 8.4L12.6 12.4L11.4 13L7.4 9.6Z';
-const LOGO_WORD = 'M15 3H59V10H15Z';
+// A ring round a flame, and the name in capitals drawn as shapes.
+const LOGO_MARK =
+  lineD(ellipsePoints(6.5, 6.5, 5.8), 1.3, true) +
+  faceD(new Pen(6.5, 10.2).curve(4.6, 10.2, 3.8, 8.8, 4, 7.6).curve(4.2, 6.4, 5.2, 5.8, 5.4, 4.6).curve(6, 5.2, 6.2, 5.8, 6.2, 6.4)
+    .curve(6.6, 5.2, 7.2, 4, 8.2, 3.2).curve(8.2, 4.8, 9.2, 5.8, 9.2, 7.4).curve(9.2, 9, 8.2, 10.2, 6.5, 10.2).points);
+const WORD = 'QUINTAVEL';
+const WORD_HEIGHT = Math.min(7, 44.5 / letteringWidth(WORD, { height: 1, weight: 0, capital: true }));
+const LOGO_WORD = lettering(WORD, ([x, y]) => [15 + x, 6.5 - WORD_HEIGHT / 2 + y], { height: WORD_HEIGHT, weight: 1.25, capital: true });
 
 export type ActiveTab = 'File' | 'Ties' | 'Zones' | 'Rules' | 'System';
 export const TAB_ORDER: readonly ActiveTab[] = ['File', 'Ties', 'Zones', 'Rules', 'System'];

@@ -4,6 +4,7 @@ import { arcBand, bar, ellipse, gear, polygon } from './geometry';
 import { useIconTheme } from './iconTheme';
 import { boxlessIcon, fixedIcon, pinnedIcon, sizedIcon, themedIcon } from './makeIcon';
 import { GREEN } from './navigation';
+import { faceD } from './pen';
 
 const GREY = '#A1A1A1';
 const DIM_BLACK = '#0000008A';
@@ -61,17 +62,17 @@ export const LogsIcon = sizedIcon({
   draw: (c) => <Path d="M0 0H2V2H0ZM4 0H18V2H4ZM0 4H2V6H0ZM4 4H18V6H4ZM0 8H2V10H0ZM4 8H18V10H4Z" fill={c} />,
 });
 
+const CLOSE = faceD([[0, 5.66], [5.66, 0], [56, 50.34], [50.34, 56]]) + faceD([[50.34, 0], [56, 5.66], [5.66, 56], [0, 50.34]]);
+const INDICATOR =
+  faceD([[0, 28], [56, 28], [56, 36], [0, 36]]) + faceD([[32, 0], [64, 32], [32, 64], [26.34, 58.34], [52.69, 32], [26.34, 5.66]]);
+
 export const Close = themedIcon({
   name: 'Close',
   useColor: () => useIconTheme().black,
   size: 16,
   viewBox: [56, 56],
-  draw: (c) => (
-    <>
-      <Path d="M0 5.66L5.66 0L56 50.34L50.34 56Z" fill={c} />
-      <Path d="M50.34 0L56 5.66L5.66 56L0 50.34Z" fill={c} />
-    </>
-  ),
+  // One path, both bars wound alike: a see-through colour shows no darker crossing.
+  draw: (c) => <Path d={CLOSE} fill={c} />,
 });
 
 export const ArrowRightIndicator = sizedIcon({
@@ -79,12 +80,7 @@ export const ArrowRightIndicator = sizedIcon({
   color: DIM_BLACK,
   size: 24,
   viewBox: [64, 64],
-  draw: (c) => (
-    <>
-      <Path d="M0 28H56V36H0Z" fill={c} />
-      <Path d="M32 0L64 32L32 64L26.34 58.34L52.69 32L26.34 5.66Z" fill={c} />
-    </>
-  ),
+  draw: (c) => <Path d={INDICATOR} fill={c} />,
 });
 
 export const SaveFile = sizedIcon({
