@@ -83,18 +83,14 @@ export const ArrowRightIndicator = sizedIcon({
   draw: (c) => <Path d={INDICATOR} fill={c} />,
 });
 
+// The outlines take a see-through colour on the File screen: each is one path, so its strokes
+// are painted once where they meet.
 export const SaveFile = sizedIcon({
   name: 'SaveFile',
   color: GREEN,
   size: 55,
   viewBox: [24, 24],
-  draw: (c) => (
-    <>
-      <Path d="M5 3H16L21 8V19A2 2 0 0 1 19 21H5A2 2 0 0 1 3 19V5A2 2 0 0 1 5 3Z" {...outline(c)} />
-      <Path d="M7 21V14H17V21" {...outline(c)} />
-      <Path d="M8 3V8H15V3" {...outline(c)} />
-    </>
-  ),
+  draw: (c) => <Path d="M5 3H16L21 8V19A2 2 0 0 1 19 21H5A2 2 0 0 1 3 19V5A2 2 0 0 1 5 3ZM7 21V14H17V21M8 3V8H15V3" {...outline(c)} />,
 });
 
 export const Transmition = sizedIcon({
@@ -103,12 +99,7 @@ export const Transmition = sizedIcon({
   size: 55,
   viewBox: [24, 24],
   draw: (c) => (
-    <>
-      <Path d="M3.5 11.5V9.5A3.5 3.5 0 0 1 7 6H20.5" {...outline(c)} />
-      <Path d="M17 2.5L20.5 6L17 9.5" {...outline(c)} />
-      <Path d="M20.5 12.5V14.5A3.5 3.5 0 0 1 17 18H3.5" {...outline(c)} />
-      <Path d="M7 14.5L3.5 18L7 21.5" {...outline(c)} />
-    </>
+    <Path d="M3.5 11.5V9.5A3.5 3.5 0 0 1 7 6H20.5M17 2.5L20.5 6L17 9.5M20.5 12.5V14.5A3.5 3.5 0 0 1 17 18H3.5M7 14.5L3.5 18L7 21.5" {...outline(c)} />
   ),
 });
 
@@ -117,12 +108,7 @@ export const Configuration = sizedIcon({
   color: GREEN,
   size: 55,
   viewBox: [24, 24],
-  draw: (c) => (
-    <>
-      <Path d={gear(12, 12, 7.2, 10.2, 8, 0.42, 1)} {...outline(c)} />
-      <Path d={ellipse(12, 12, 3)} {...outline(c)} />
-    </>
-  ),
+  draw: (c) => <Path d={gear(12, 12, 7.2, 10.2, 8, 0.42, 1) + ellipse(12, 12, 3)} {...outline(c)} />,
 });
 
 export const Network = fixedIcon({
