@@ -2,6 +2,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { ZEL_FILE_LIMIT } from '../src/document/files';
 import { LINK_CONNECTED } from '../src/platform/web/linkProtocol';
 import { startHost, type RunningHost } from './server';
 import { postFiles, rawRequest, startEchoPanel, temporaryFolder } from './testing';
@@ -324,5 +325,16 @@ describe('panel link', () => {
     } finally {
       await silent.close();
     }
+  });
+});
+
+describe('the largest ".zel" file that opens', () => {
+  it('can always be saved back: its text, escaped in the write request, fits the host', async () => {
+    // quotes and backslashes double in the request: the worst a file's text can do
+    const text = '"\\'.repeat(ZEL_FILE_LIMIT / 2);
+    expect(Buffer.byteLength(text)).toBe(ZEL_FILE_LIMIT);
+    const answer = await postFiles(host.port, { op: 'writeText', path: 'Download/largest.zel', text });
+    expect(answer.status).toBe(200);
+    expect(await fs.readFile(path.join(storageDir, 'Download', 'largest.zel'), 'utf8')).toBe(text);
   });
 });

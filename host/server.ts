@@ -121,7 +121,6 @@ function safeFileName(name: string): string {
 async function filesApi(storage: Storage, body: Record<string, unknown>): Promise<unknown> {
   const op = text(body.op, 'op');
   const at = () => storage.resolve(text(body.path, 'path'));
-  const to = () => storage.resolve(text(body.to, 'to'));
   switch (op) {
     case 'exists':
       try {
@@ -137,25 +136,25 @@ async function filesApi(storage: Storage, body: Record<string, unknown>): Promis
     case 'readText':
       return { text: await fs.readFile(await at(), 'utf8') };
     case 'writeText':
-      await fs.writeFile(await at(), text(body.text, 'text'), 'utf8');
+      await storage.write(text(body.path, 'path'), text(body.text, 'text'));
       return {};
     case 'appendText':
-      await fs.appendFile(await at(), text(body.text, 'text'), 'utf8');
+      await storage.write(text(body.path, 'path'), text(body.text, 'text'), { append: true });
       return {};
     case 'createBytes':
-      await fs.writeFile(await at(), new Uint8Array(0));
+      await storage.write(text(body.path, 'path'), new Uint8Array(0));
       return {};
     case 'appendBytes': {
       const encoded = text(body.base64, 'base64');
       if (!/^[A-Za-z0-9+/]*={0,2}$/.test(encoded)) throw new HttpError(400, 'base64 expected');
-      await fs.appendFile(await at(), Buffer.from(encoded, 'base64'));
+      await storage.write(text(body.path, 'path'), Buffer.from(encoded, 'base64'), { append: true });
       return {};
     }
     case 'rename':
-      await fs.rename(await at(), await to());
+      await storage.rename(text(body.path, 'path'), text(body.to, 'to'));
       return {};
     case 'copy':
-      await fs.copyFile(await at(), await to());
+      await storage.write(text(body.to, 'to'), await fs.readFile(await at()));
       return {};
     case 'remove':
       await fs.rm(await at(), { force: true });
@@ -220,8 +219,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
         printer ??= makePdfPrinter(options.chromiumPath);
         const pdf = await printer.print(text(fields.html, 'html'));
         await fs.mkdir(path.dirname(target), { recursive: true });
-        await fs.writeFile(target, pdf);
-        return sendJson(res, 200, { path: path.relative(storage.root, target).split(path.sep).join('/') });
+        const written = await storage.write(relative, pdf);
+        return sendJson(res, 200, { path: path.relative(storage.root, written).split(path.sep).join('/') });
       }
       throw new HttpError(404, 'no such route');
     }
