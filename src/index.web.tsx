@@ -6,10 +6,13 @@ import 'react-native-gesture-handler';
 import './platform/web/install';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
-import { DialogHost } from './platform/web';
+import { phoneDialogTexts } from './app/phoneDialogTexts';
+import { DialogHost, provideSystemDialogTexts } from './platform/web';
 import { appRegistration } from './shell/appInfo';
 
 export const APP_NAME = appRegistration.name;
+
+provideSystemDialogTexts(() => phoneDialogTexts());
 
 /** The app with the browser's stand-in for the system dialogs drawn over it. */
 function WebRoot() {

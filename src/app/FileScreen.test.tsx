@@ -235,6 +235,24 @@ describe('saving', () => {
     await expect.element(screen.getByTestId('file-name-modal')).toBeVisible();
   });
 
+  it('shows "Campo obrigatório" only after a Confirm, and not again on reopening after a Cancel', async () => {
+    const { screen } = await openNameDialog();
+    // A focus that leaves the field is no Confirm.
+    await screen.getByRole('textbox').click();
+    await screen.getByTestId('file-name-modal').click({ position: { x: 5, y: 5 } });
+    await expect.element(screen.getByText('Campo obrigatório')).not.toBeInTheDocument();
+    await screen.getByRole('button', { name: t('confirm').toUpperCase() }).click();
+    await expect.element(screen.getByText('Campo obrigatório')).toBeVisible();
+    await screen.getByRole('button', { name: t('cancel').toUpperCase() }).click();
+    await expect.element(screen.getByTestId('file-name-modal')).not.toBeInTheDocument();
+    await button(screen, 'file-card', t('save')).click();
+    await expect.element(screen.getByTestId('file-name-modal')).toBeVisible();
+    await expect.element(screen.getByText('Campo obrigatório')).not.toBeInTheDocument();
+    await screen.getByRole('button', { name: t('confirm').toUpperCase() }).click();
+    await expect.element(screen.getByText('Campo obrigatório')).toBeVisible();
+    expect(written.size).toBe(0);
+  });
+
   it('saves nothing on cancel, nor when the folder picker is left', async () => {
     const { screen } = await openNameDialog();
     await screen.getByRole('textbox').fill('Obra');

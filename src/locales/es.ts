@@ -634,4 +634,9 @@ export const es: Record<keyof typeof ptBr, string> = {
   nextType: 'Tipo siguiente',
   fileFieldNotAccepted: 'Campo con valor no aceptado:',
   fileTooLarge: 'El archivo es demasiado grande para una configuración y no se abrió.',
+  phoneLocationQuestion: '¿Permitir que Quintavel acceda a la ubicación de este dispositivo?',
+  phoneAllow: 'Permitir',
+  phoneDeny: 'No permitir',
+  phoneChooseFile: 'Elegir archivo',
+  phoneChooseFolder: 'Elegir carpeta',
 };

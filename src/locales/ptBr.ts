@@ -634,4 +634,9 @@ export const ptBr = {
   nextType: 'Próximo tipo',
   fileFieldNotAccepted: 'Campo com valor não aceito:',
   fileTooLarge: 'O arquivo é grande demais para uma configuração e não foi aberto.',
+  phoneLocationQuestion: 'Permitir que Quintavel acesse a localização deste dispositivo?',
+  phoneAllow: 'Permitir',
+  phoneDeny: 'Não permitir',
+  phoneChooseFile: 'Escolher arquivo',
+  phoneChooseFolder: 'Escolher pasta',
 } satisfies Record<string, string>;

@@ -169,8 +169,8 @@ describe('texts stand exactly as stored', () => {
 });
 
 describe('the two tables', () => {
-  it('hold the same 572 keys', () => {
-    expect(Object.keys(ptBr)).toHaveLength(572);
+  it('hold the same 577 keys', () => {
+    expect(Object.keys(ptBr)).toHaveLength(577);
     expect(Object.keys(es).sort()).toEqual(Object.keys(ptBr).sort());
   });
 

@@ -5,6 +5,17 @@ import { makeWebBackButton } from './backButton';
 import { createDialogQueue } from './dialogs';
 import { DialogHost } from './DialogHost';
 import { makeWebPermissions } from './permissions';
+import { provideSystemDialogTexts } from './systemTexts';
+// The phone's dialogs take their words from the app; these stand for the Portuguese table.
+provideSystemDialogTexts(() => ({
+  locationQuestion: 'Permitir que Quintavel acesse a localização deste dispositivo?',
+  allow: 'Permitir',
+  deny: 'Não permitir',
+  chooseFile: 'Escolher arquivo',
+  chooseFolder: 'Escolher pasta',
+  cancel: 'Cancelar',
+}));
+
 
 // One dispatcher for the file, driven by the Escape key as the page's is.
 const back = makeWebBackButton();

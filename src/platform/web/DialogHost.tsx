@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: SLATE, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 8, marginLeft: 4 },
-  buttonText: { fontSize: 14, fontWeight: '500', textTransform: 'uppercase' },
+  // Button words as the app gives them ("Si", "No"), not upper-cased.
+  buttonText: { fontSize: 14, fontWeight: '500' },
   list: { maxHeight: 360 },
   entry: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#F1EEEE' },
   entryText: { fontSize: 15, color: SLATE },

@@ -8,6 +8,17 @@ import { webOs } from './os';
 import { webPdf } from './pdf';
 import { makeWebPickers } from './pickers';
 import { webShare } from './share';
+import { provideSystemDialogTexts } from './systemTexts';
+// The phone's dialogs take their words from the app; these stand for the Portuguese table.
+provideSystemDialogTexts(() => ({
+  locationQuestion: 'Permitir que Quintavel acesse a localização deste dispositivo?',
+  allow: 'Permitir',
+  deny: 'Não permitir',
+  chooseFile: 'Escolher arquivo',
+  chooseFolder: 'Escolher pasta',
+  cancel: 'Cancelar',
+}));
+
 
 const answer = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 

@@ -1,23 +1,32 @@
-// The app names its faces as the phone ships them ("Roboto-Regular"); a browser knows no
-// family of that name and would fall back to its serif default. Each name is declared here
-// as a face of the machine's own Roboto, or of a common sans-serif in its stead.
-const FACES: readonly [family: string, locals: readonly string[]][] = [
-  ['Roboto-Thin', ['Roboto Thin', 'Roboto-Thin']],
-  ['Roboto-Light', ['Roboto Light', 'Roboto-Light']],
-  ['Roboto-Regular', ['Roboto', 'Roboto Regular', 'Roboto-Regular']],
-  ['Roboto-Medium', ['Roboto Medium', 'Roboto-Medium']],
-  ['Roboto-Bold', ['Roboto Bold', 'Roboto-Bold', 'Arial Bold', 'Arial-BoldMT', 'Liberation Sans Bold', 'DejaVu Sans Bold']],
-  ['Roboto-Black', ['Roboto Black', 'Roboto-Black', 'Arial Black', 'Liberation Sans Bold', 'DejaVu Sans Bold']],
-];
-const PLAIN_SANS = ['Arial', 'ArialMT', 'Helvetica', 'Liberation Sans', 'DejaVu Sans'];
+// The app names its faces as the phone ships them ("Roboto-Medium"); the browser gets the same six
+// Roboto weights as web fonts under those names, so that titles and buttons draw in their weight.
+import thin from '@fontsource/roboto/files/roboto-latin-100-normal.woff2?url';
+import light from '@fontsource/roboto/files/roboto-latin-300-normal.woff2?url';
+import regular from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
+import medium from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
+import bold from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
+import black from '@fontsource/roboto/files/roboto-latin-900-normal.woff2?url';
 
-/** The @font-face rules that give each face name a sans-serif face of the machine. */
+/** Face name, its weight in the Roboto family, and the file of that weight. */
+export const WEB_FACES: readonly (readonly [family: string, weight: number, url: string])[] = [
+  ['Roboto-Thin', 100, thin],
+  ['Roboto-Light', 300, light],
+  ['Roboto-Regular', 400, regular],
+  ['Roboto-Medium', 500, medium],
+  ['Roboto-Bold', 700, bold],
+  ['Roboto-Black', 900, black],
+];
+// Shown while a face loads, and wherever one cannot be fetched.
+const FALLBACK = ['Roboto', 'Arial', 'Liberation Sans', 'DejaVu Sans'].map((name) => `local("${name}")`).join(', ');
+
+/** The @font-face rules that give each face name its Roboto weight. */
 export function fontFaceRules(): string {
-  return FACES.map(([family, locals]) => {
-    // Any weight asked of the name takes this face as it is, without a drawn-on bold.
-    const src = [...locals, ...PLAIN_SANS].map((name) => `local("${name}")`).join(', ');
-    return `@font-face { font-family: "${family}"; src: ${src}; font-weight: 1 1000; font-display: swap; }`;
-  }).join('\n');
+  return WEB_FACES.map(
+    ([family, , url]) =>
+      // One face per name: a text that names the face draws in it whatever weight its style asks,
+      // never with a bold drawn on top.
+      `@font-face { font-family: "${family}"; src: url("${url}") format("woff2"), ${FALLBACK}; font-weight: 1 1000; font-style: normal; font-display: swap; }`,
+  ).join('\n');
 }
 
 /** Adds the rules to the page once. */

@@ -32,6 +32,7 @@ import { makeWebWifi } from './wifi';
 
 export { DialogHost } from './DialogHost';
 export { webDialogs } from './dialogs';
+export { provideSystemDialogTexts, type SystemDialogTexts } from './systemTexts';
 
 let installed = false;
 

@@ -1,20 +1,20 @@
 import type { PermissionName, PermissionResult, PermissionsPlatform } from '../permissions/types';
 import type { DialogQueue } from './dialogs';
+import { systemDialogTexts, type SystemDialogTextSource } from './systemTexts';
 
 const LOCATION: readonly PermissionName[] = ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'];
 const KEY = 'quintavel:locationPermission';
-
-// The phone's own permission dialog, in the words Android uses.
-const ASK = 'Permitir que Quintavel acesse a localização deste dispositivo?';
-const ALLOW = 'Permitir';
-const DENY = 'Não permitir';
 
 /**
  * The permissions of the phone that the page plays. The host's storage folder is the app's to
  * use, so the storage permissions are held. The location permission is asked once in the
  * page's dialog and remembered by the browser, as Android remembers it.
  */
-export function makeWebPermissions(dialogs: DialogQueue, storage: Storage = window.localStorage) {
+export function makeWebPermissions(
+  dialogs: DialogQueue,
+  storage: Storage = window.localStorage,
+  texts: SystemDialogTextSource = systemDialogTexts,
+) {
   const isLocation = (permission: PermissionName) => LOCATION.includes(permission);
   const locationHeld = () => storage.getItem(KEY) === 'granted';
 
@@ -22,8 +22,9 @@ export function makeWebPermissions(dialogs: DialogQueue, storage: Storage = wind
   const askLocation = async (): Promise<boolean> => {
     if (locationHeld()) return true;
     // One dialog for both location permissions, as the phone asks them together.
+    const { locationQuestion, allow, deny } = texts();
     asking ??= dialogs.alert
-      .show('', ASK, [{ text: DENY, style: 'cancel' }, { text: ALLOW }], { cancelable: true })
+      .show('', locationQuestion, [{ text: deny, style: 'cancel' }, { text: allow }], { cancelable: true })
       .then((answer) => {
         storage.setItem(KEY, answer === 1 ? 'granted' : 'denied');
         return answer === 1;

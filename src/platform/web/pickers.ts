@@ -4,6 +4,7 @@ import type { PickersPlatform } from '../pickers/types';
 import type { DialogQueue } from './dialogs';
 import { postJson } from './host';
 import { phonePath } from './storagePaths';
+import { systemDialogTexts, type SystemDialogTextSource } from './systemTexts';
 
 export const TREE_API = '/api/tree';
 
@@ -12,19 +13,18 @@ interface Tree {
   files: string[];
 }
 
-const CANCEL = 'Cancelar';
-
 /**
  * The document and folder pickers over the host's storage folder, drawn as a list in the
  * page's dialog. On Android they answer with the content and tree addresses of the
  * external-storage provider, as a phone's pickers do; on iOS with a "file://" address.
  */
-export function makeWebPickers(dialogs: DialogQueue, flavour: () => OsFlavour) {
+export function makeWebPickers(dialogs: DialogQueue, flavour: () => OsFlavour, texts: SystemDialogTextSource = systemDialogTexts) {
   const tree = () => postJson<Tree>(TREE_API, {});
   return {
     async pickDocument() {
       const { files } = await tree();
-      const index = await dialogs.choose('Escolher arquivo', files, CANCEL);
+      const { chooseFile, cancel } = texts();
+      const index = await dialogs.choose(chooseFile, files, cancel);
       if (index === null) return null;
       const relative = files[index];
       const name = relative.slice(relative.lastIndexOf('/') + 1);
@@ -34,7 +34,8 @@ export function makeWebPickers(dialogs: DialogQueue, flavour: () => OsFlavour) {
     async pickFolder() {
       const { folders } = await tree();
       const shown = folders.map((folder) => (folder === '' ? '/' : `/${folder}`));
-      const index = await dialogs.choose('Escolher pasta', shown, CANCEL);
+      const { chooseFolder, cancel } = texts();
+      const index = await dialogs.choose(chooseFolder, shown, cancel);
       if (index === null) return null;
       return treeAddress(folders[index]);
     },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as yup from 'yup';
 import { t } from '../../locales';
@@ -34,7 +34,12 @@ export function FileNameModal({
   defaultText,
 }: FileNameModalProps) {
   const [name, setName] = useState(defaultText ?? '');
+  // Only a Confirm touches the field; each showing starts untouched, so a Cancel (or the blur it
+  // brings) never leaves the message waiting for the next time the dialog opens.
   const [touched, setTouched] = useState(false);
+  useEffect(() => {
+    if (isVisible) setTouched(false);
+  }, [isVisible]);
 
   let error: string | undefined;
   try {
@@ -63,7 +68,6 @@ export function FileNameModal({
           placeholder=" "
           value={name}
           onChangeText={setName}
-          onBlur={() => setTouched(true)}
           error={error}
           touched={touched}
           autoFocus

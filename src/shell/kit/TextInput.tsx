@@ -6,6 +6,7 @@ import {
   TouchableOpacity,
   View,
   type TextInputProps as NativeProps,
+  type TextStyle,
 } from 'react-native';
 import { isIos } from '../../platform/os';
 import { colors, fonts } from '../theme';
@@ -76,12 +77,16 @@ export function TextInput({
 
 export default TextInput;
 
+// The browser draws its own focus box unless the outline style itself is off; the phone's types
+// know no such value.
+const noFocusBox = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   label: { fontSize: 14, lineHeight: 22, fontFamily: fonts.font.regular, color: colors.gray[700] },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   // The underline is the field's only frame: no focus outline on the web.
-  field: { flex: 1, fontSize: 16, fontFamily: fonts.font.regular, paddingLeft: 0, outlineWidth: 0 },
+  field: { flex: 1, fontSize: 16, fontFamily: fonts.font.regular, paddingLeft: 0, outlineWidth: 0, ...noFocusBox },
   fieldAndroid: { paddingTop: 5, paddingRight: 5, paddingBottom: 0 },
   fieldIos: { paddingTop: 10, paddingRight: 5, paddingBottom: 5 },
   under: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -27,6 +27,17 @@ describe('TextInput', () => {
     await expect.element(screen.getByTestId('text-input-row')).toHaveStyle({ borderBottomColor: rgb(colors.red) });
   });
 
+  it.each([false, true])('draws only its 1 px underline when focused (touched %s), without the browser focus box', async (touched) => {
+    const screen = await render(<TextInput label="Nome" touched={touched} error="Campo obrigatório" value="" onChangeText={() => undefined} />);
+    const field = screen.getByRole('textbox');
+    await field.click();
+    expect(document.activeElement).toBe(field.element());
+    const look = getComputedStyle(field.element());
+    expect([look.outlineStyle, look.borderTopWidth, look.borderBottomWidth]).toEqual(['none', '0px', '0px']);
+    const row = getComputedStyle(screen.getByTestId('text-input-row').element());
+    expect([row.borderTopWidth, row.borderLeftWidth, row.borderRightWidth, row.borderBottomWidth]).toEqual(['0px', '0px', '0px', '1px']);
+  });
+
   it.each([
     ['an empty value', '', '0/14'],
     ['no value at all', undefined, '/14'],
