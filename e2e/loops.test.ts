@@ -341,7 +341,7 @@ describe('address checks of a ZEL7330', () => {
   });
 });
 
-describe('the ZEL7308 loop limit', () => {
+describe('the ZEL7308 loop limit and local blocks', () => {
   beforeAll(async () => {
     await freshPage();
     await openFixture('cheia7308');
@@ -356,5 +356,41 @@ describe('the ZEL7308 loop limit', () => {
     expect(await editor().count()).toBe(0);
     const document = await savedDocument();
     expect(Object.keys(document.lacos[1].dispositivos)).toHaveLength(60);
+  });
+
+  it('blocks the loop and the default rule from the local blocks, their enabled flags following', async () => {
+    await page.getByTestId('tab-System').last().click();
+    await button(page.getByTestId('tile-DEVICE_BLOCKS'), t('deviceBlocks')).click();
+    const blocks = page.getByTestId('screen-DEVICE_BLOCKS');
+    await blocks.waitFor();
+    expect(await button(blocks, t('apply')).count()).toBe(0);
+    await blocks.getByRole('switch', { name: t('laco') }).click();
+    await blocks.getByRole('switch', { name: t('regraPadrao') }).click();
+    await blocks.getByRole('switch', { name: t('releDeFalha') }).click();
+    await shot('09-local-blocks');
+    await button(blocks, t('apply')).click();
+    await banner(t('successfullyChangedData'));
+    await expect.poll(() => button(blocks, t('apply')).count()).toBe(0);
+    const document = await savedDocument();
+    expect(document.bloqueios_locais).toEqual({ sireneConvencional: false, releDeAlarme: false, releDeFalha: true, regraPadrao: true, laco: true });
+    expect(document.lacos[1].habilitado).toBe(false);
+    expect(document.regras['1'].habilitado).toBe(false);
+  });
+
+  it('enables the loop from the loop list, and the local blocks show it unblocked', async () => {
+    await ties();
+    const list = page.getByTestId('screen-TIES');
+    await list.getByText(t('blockedMale'), { exact: true }).waitFor();
+    await list.getByRole('switch').click();
+    await list.getByText(t('activatedMale'), { exact: true }).waitFor();
+    await page.getByTestId('tab-System').last().click();
+    await button(page.getByTestId('tile-DEVICE_BLOCKS'), t('deviceBlocks')).click();
+    const blocks = page.getByTestId('screen-DEVICE_BLOCKS');
+    await expect.poll(() => blocks.getByRole('switch', { name: t('laco') }).isChecked()).toBe(false);
+    expect(await blocks.getByRole('switch', { name: t('regraPadrao') }).isChecked()).toBe(true);
+    const document = await savedDocument();
+    expect(document.lacos[1].habilitado).toBe(true);
+    expect(document.bloqueios_locais.laco).toBe(false);
+    expect(document.regras['1'].habilitado).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Device } from '../../document/model';
@@ -11,7 +11,7 @@ import { objectToArray, onlyNumbers, pad, removeWrongChars } from '../../documen
 import { devicePicture } from '../../icons';
 import { t } from '../../locales';
 import { confirm } from '../../shell/dialogs';
-import { discardEdits, useDiscardRefill } from '../../shell/editing';
+import { useDiscardRefill } from '../../shell/editing';
 import {
   DismissKeyboard,
   LabeledSwitch,
@@ -24,7 +24,6 @@ import {
   TextInput,
 } from '../../shell/kit';
 import type { MainStackParamList } from '../../shell/navigation/routes';
-import { preventBackButton, type BeforeRemoveEvent } from '../../shell/navigation/service';
 import { useStatusBar } from '../../shell/statusBar';
 import type { RootState } from '../../shell/store';
 import { TabBar } from '../../shell/tabbar/TabBar';
@@ -40,6 +39,7 @@ import {
   subtypesOf,
   type DeviceFormValues,
 } from './deviceForm';
+import { useLeaveGuard, useMarkChange } from '../zones/editor';
 import { DeviceTypeCarouselModal } from './DeviceTypeCarouselModal';
 
 const NAME_LENGTH = 14;
@@ -59,7 +59,8 @@ export function EditDeviceScreen() {
   const zonas = useSelector((state: RootState) => state.rnfs.fileData.zonas) ?? {};
   const seventy = is7308(model);
   const [chooser, setChooser] = useState(false);
-  const submitted = useRef(false);
+  const submitted = useLeaveGuard();
+  const markChange = useMarkChange();
 
   // The form starts, and starts again after a discard, from what the document holds.
   const startValues = (): DeviceFormValues => {
@@ -92,17 +93,6 @@ export function EditDeviceScreen() {
     if (newDevice && !store.getState().rnfs.hasChanges) dispatch(RnfsActions.setHasChanges(true));
   }, [newDevice, store, dispatch]);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (submitted.current) return;
-        void preventBackButton(navigation, event as unknown as BeforeRemoveEvent, store.getState().rnfs.hasChanges).then((discard) => {
-          if (discard) discardEdits(dispatch);
-        });
-      }),
-    [navigation, store, dispatch],
-  );
-
   // A new type brings its only subtype, or drops one it does not offer; this is no edit of its own.
   useEffect(() => {
     const subtipo = subtypeForType(values.tipo, values.subtipo);
@@ -110,7 +100,7 @@ export function EditDeviceScreen() {
   }, [values.tipo, values.subtipo, setFieldValue, showErrors]);
 
   const change = <K extends keyof DeviceFormValues>(field: K, value: DeviceFormValues[K]) => {
-    if (!store.getState().rnfs.hasChanges) dispatch(RnfsActions.setHasChanges(true));
+    markChange();
     void setFieldValue(field, value, showErrors);
   };
   const chooseType = (type: number) => {

@@ -1,49 +1,32 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import type { LocalBlocks } from '../../document/model';
-import { RnfsActions } from '../../document/rnfs';
 import { t } from '../../locales';
-import { discardEdits, useDiscardRefill } from '../../shell/editing';
 import { DismissKeyboard, LabeledSwitch, PrimaryButton, QuaternaryButton, ScreenHeader, ScreenLayout } from '../../shell/kit';
-import { preventBackButton, type BeforeRemoveEvent } from '../../shell/navigation/service';
 import { useStatusBar } from '../../shell/statusBar';
 import type { RootState } from '../../shell/store';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import { colors } from '../../shell/theme';
+import { useEditScreen } from '../system/useEditScreen';
 import { appliedBlocks, BLOCK_FIELDS, blocksForm } from './localBlocks';
 
 /** The ZEL7308's five local blocks; the loop and default-rule blocks carry their enabled flags along. */
 export function DeviceBlocksScreen() {
   useStatusBar();
-  const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
   const stored = useSelector((state: RootState) => state.rnfs.fileData.bloqueios_locais);
-  const hasChanges = useSelector((state: RootState) => state.rnfs.hasChanges);
   const [form, setForm] = useState<LocalBlocks>(() => blocksForm(store.getState().rnfs.fileData));
-
   const refill = useCallback(() => setForm(blocksForm(store.getState().rnfs.fileData)), [store]);
+  const { hasChanges, markChanged, commit, cancel, document } = useEditScreen({ refill, refillOnFocus: true, afterApply: 'stay' });
+  // The loop list and the rule editor write two of these blocks too.
   useEffect(refill, [stored, refill]);
-  useFocusEffect(refill);
-  useDiscardRefill(refill);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        void preventBackButton(navigation, event as unknown as BeforeRemoveEvent, store.getState().rnfs.hasChanges).then((discard) => {
-          if (discard) discardEdits(dispatch);
-        });
-      }),
-    [navigation, store, dispatch],
-  );
 
   const flip = (field: keyof LocalBlocks) => {
-    if (!store.getState().rnfs.hasChanges) dispatch(RnfsActions.setHasChanges(true));
+    markChanged();
     setForm((current) => ({ ...current, [field]: !current[field] }));
   };
-  const apply = () => dispatch(RnfsActions.updateFileData(appliedBlocks(store.getState().rnfs.fileData, form)));
+  const apply = () => commit(appliedBlocks(document(), form));
 
   return (
     <DismissKeyboard>
@@ -52,7 +35,7 @@ export function DeviceBlocksScreen() {
         <ScreenLayout.Scroll>
           {BLOCK_FIELDS.map((field) => (
             <View key={field} testID={`block-${field}`}>
-              <LabeledSwitch value={form[field]} onChange={() => flip(field)} textOn={t(field)} showIconInEnabled />
+              <LabeledSwitch value={form[field]} onChange={() => flip(field)} textOn={t(field)} showIconInEnabled accessibilityLabel={t(field)} />
               <ScreenLayout.Space />
             </View>
           ))}
@@ -60,7 +43,7 @@ export function DeviceBlocksScreen() {
         {hasChanges ? (
           <View style={styles.buttons}>
             <View style={styles.button}>
-              <QuaternaryButton onPress={() => navigation.goBack()}>{t('cancel')}</QuaternaryButton>
+              <QuaternaryButton onPress={cancel}>{t('cancel')}</QuaternaryButton>
             </View>
             <View style={styles.button}>
               <PrimaryButton onPress={apply}>{t('apply')}</PrimaryButton>
