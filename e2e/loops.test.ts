@@ -152,8 +152,11 @@ async function savedDocument(): Promise<ConfigurationDocument> {
   await page.getByTestId('file-name-modal').getByRole('textbox').fill(name);
   await button(page.getByTestId('file-name-modal'), t('confirm').toUpperCase()).click();
   await button(dialog(), `/${FOLDER.join('/')}`).click();
-  await banner(t('fileSavedSuccessfully'));
-  return JSON.parse(await fs.readFile(path.join(storage, ...FOLDER, `${name}.zel`), 'utf8'));
+  // The banner of an earlier save may still be up: wait for this save's own file.
+  const file = path.join(storage, ...FOLDER, `${name}.zel`);
+  const read = () => fs.readFile(file, 'utf8').then((text) => JSON.parse(text) as ConfigurationDocument, () => undefined);
+  await expect.poll(read, { timeout: STEP_MS }).toBeDefined();
+  return (await read()) as ConfigurationDocument;
 }
 
 async function ties() {

@@ -1,11 +1,11 @@
 // The ZEL7308's variants of the loop screens follow the open document's own model, whatever
 // panel is joined, and also after the panel's network is left.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installAlertFake, installKeyValueFake, installSettingsFake, renderApp, settle, type AlertFake } from '../../app/testing';
-import type { Device } from '../../document/model';
-import { RnfsActions } from '../../document/rnfs';
-import { t } from '../../locales';
-import { mainStackRoutes } from '../../shell/navigation/service';
+import { installAlertFake, installKeyValueFake, installSettingsFake, renderApp, settle, type AlertFake } from './testing';
+import type { Device } from '../document/model';
+import { RnfsActions } from '../document/rnfs';
+import { t } from '../locales';
+import { mainStackRoutes } from '../shell/navigation/service';
 
 let alerts: AlertFake;
 beforeEach(() => {
