@@ -154,3 +154,13 @@ export async function typeInto(page: Page, label: string, text: string) {
   await field.fill('');
   await field.pressSequentially(text);
 }
+
+/** Writes the document as a saved file into the working folder and opens it from the File screen. */
+export async function openDocumentFile(rig: Rig, name: string, document: object) {
+  const folder = path.join(rig.storage, 'Download', 'Corvessan', 'quintavel');
+  await fs.mkdir(folder, { recursive: true });
+  await fs.writeFile(path.join(folder, `${name}.zel`), JSON.stringify(document), 'utf8');
+  await button(rig.page.getByTestId('file-card'), t('open')).click();
+  await button(dialog(rig.page), `Download/Corvessan/quintavel/${name}.zel`).click();
+  await banner(rig.page, t('setupOpenedSuccessfully'));
+}

@@ -7,6 +7,10 @@ import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { BelongsRuleScreen } from '../screens/rules/BelongsRuleScreen';
 import { EditRuleScreen } from '../screens/rules/EditRuleScreen';
 import { RulesScreen } from '../screens/rules/RulesScreen';
+import { AccessLevelsScreen } from '../screens/system/AccessLevelsScreen';
+import { DefaultOutputsScreen } from '../screens/system/DefaultOutputsScreen';
+import { InterconnectionScreen } from '../screens/system/InterconnectionScreen';
+import { NetworkScreen } from '../screens/system/NetworkScreen';
 import { SettingsScreen } from '../screens/system/SettingsScreen';
 import { SystemScreen } from '../screens/system/SystemScreen';
 import { EditDevicesScreen } from '../screens/zones/EditDevicesScreen';
@@ -23,12 +27,12 @@ const screens: { name: MainRouteName; component: React.ComponentType }[] = [
   { name: Routes.SETTINGS, component: SettingsScreen },
   { name: Routes.INFORMATION, component: placeholderScreen(Routes.INFORMATION) },
   { name: Routes.DATE_AND_HOUR, component: placeholderScreen(Routes.DATE_AND_HOUR) },
-  { name: Routes.NETWORK, component: placeholderScreen(Routes.NETWORK) },
-  { name: Routes.INTERCONNECTION, component: placeholderScreen(Routes.INTERCONNECTION) },
-  { name: Routes.ACCESS_LEVELS, component: placeholderScreen(Routes.ACCESS_LEVELS) },
+  { name: Routes.NETWORK, component: NetworkScreen },
+  { name: Routes.INTERCONNECTION, component: InterconnectionScreen },
+  { name: Routes.ACCESS_LEVELS, component: AccessLevelsScreen },
   { name: Routes.DEVICE_BLOCKS, component: DeviceBlocksScreen },
   { name: Routes.LOGS, component: placeholderScreen(Routes.LOGS) },
-  { name: Routes.DEFAULT_OUTPUTS, component: placeholderScreen(Routes.DEFAULT_OUTPUTS) },
+  { name: Routes.DEFAULT_OUTPUTS, component: DefaultOutputsScreen },
   { name: Routes.FILE, component: FileScreen },
   { name: Routes.TIES, component: TiesScreen },
   { name: Routes.EDIT_DEVICE, component: EditDeviceScreen },

@@ -639,4 +639,5 @@ export const es: Record<keyof typeof ptBr, string> = {
   phoneDeny: 'No permitir',
   phoneChooseFile: 'Elegir archivo',
   phoneChooseFolder: 'Elegir carpeta',
+  invalidIpAddress: 'IP inválido: use cuatro números de 0 a 255 separados por puntos, como 192.168.0.10',
 };

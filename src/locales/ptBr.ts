@@ -639,4 +639,5 @@ export const ptBr = {
   phoneDeny: 'Não permitir',
   phoneChooseFile: 'Escolher arquivo',
   phoneChooseFolder: 'Escolher pasta',
+  invalidIpAddress: 'IP inválido: use quatro números de 0 a 255 separados por pontos, como 192.168.0.10',
 } satisfies Record<string, string>;

@@ -19,6 +19,7 @@ export const settingsStyles = StyleSheet.create({
   Error: { fontSize: 12, color: colors.red, marginTop: 4 },
   Row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   RowItem: { marginRight: 24 },
+  Cell: { width: '33%' },
   // A bar across the width, above the tab bar: its buttons centred side by side.
   WrapperBottom: {
     position: 'absolute',
