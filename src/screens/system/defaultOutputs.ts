@@ -1,7 +1,7 @@
 import type { DefaultOutput, StoredDocument, SystemSettings } from '../../document/model';
 import { deepCopy, isRecord, sameNumber, wholeNumber } from '../../document/records';
 import { deviceAt, removeDeviceFromRules, verifyDeviceUsedInRules, verifyDeviceUsedInZones } from '../../document/relations';
-import { objectToArray, pad } from '../../document/text';
+import { pad } from '../../document/text';
 import { t } from '../../locales';
 import { sistemaOf } from './settings';
 
@@ -49,9 +49,11 @@ export interface OutputChoice {
 export function outputChoices(document: StoredDocument, laco: number): OutputChoice[] {
   const loop = Array.isArray(document.lacos) ? document.lacos[laco] : undefined;
   const devices = isRecord(loop) && isRecord(loop.dispositivos) ? loop.dispositivos : {};
-  return objectToArray(devices)
-    .filter((device) => isRecord(device) && isOutputType(device.tipo))
-    .map((device) => ({ endereco: wholeNumber(device.endereco) ?? wholeNumber(device.id) ?? 0, nome: typeof device.nome === 'string' ? device.nome : '' }))
+  return Object.keys(devices)
+    .map((key) => devices[key])
+    .filter(isRecord)
+    .filter((device) => isOutputType(device.tipo))
+    .map((device) => ({ endereco: wholeNumber(device.endereco) ?? 0, nome: typeof device.nome === 'string' ? device.nome : '' }))
     .sort((a, b) => a.endereco - b.endereco);
 }
 
