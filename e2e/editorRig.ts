@@ -83,8 +83,8 @@ export async function answer(page: Page, message: string, choice: string) {
   await button(dialog(page), choice).click();
 }
 
-export async function banner(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: STEP_MS });
+export async function banner(page: Page, text: string, timeout = STEP_MS) {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout });
 }
 
 const workingFolder = (storage: string) => path.join(storage, 'Download', 'Corvessan', 'quintavel');
