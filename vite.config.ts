@@ -21,6 +21,8 @@ export const appViteConfig = {
   },
   build: {
     outDir: 'dist',
+    // Help pictures stay files of their own, fetched when their page is shown, however small.
+    assetsInlineLimit: (file: string) => (file.includes('/assets/help/') ? false : undefined),
     rolldownOptions: { checks: { moduleLevelDirective: false } },
   },
 };

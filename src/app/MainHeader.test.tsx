@@ -53,7 +53,7 @@ describe('main header', () => {
     await expect.poll(() => focused()?.name).toBe('HELP');
     expect(focused()?.params).toEqual({ topic: 'ZONES' });
     expect(store.getState().wizard.hideButton).toBe(true);
-    await expect.element(screen.getByTestId('help-screen').getByText('ZONES')).toBeVisible();
+    await expect.element(screen.getByTestId('help-screen').getByRole('heading', { name: t('zones'), exact: true })).toBeVisible();
   });
 
   it('Support, then close twice: back to the help page, then to the app', async () => {

@@ -1,21 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+import { currentLocale } from '../locales';
+import { osFlavour } from '../platform/os';
 import type { RootStackParamList } from '../shell/navigation/routes';
 import { useStatusBar } from '../shell/statusBar';
-import { colors } from '../shell/theme';
+import { choosePage, helpLanguage, visibleItems } from './choose';
+import { HelpContent } from './content';
+import { HelpPageView } from './HelpPageView';
 
-/** Stands for the help viewer until it is built: names the topic asked for. */
+/** The help page of the topic the Help button was pressed with, in the phone's language. */
 export function HelpScreen() {
   useStatusBar();
   const { params } = useRoute<RouteProp<RootStackParamList, 'HELP'>>();
-  return (
-    <View style={styles.container} testID="help-screen">
-      <Text style={styles.text}>{params?.topic ?? 'FILE'}</Text>
-    </View>
-  );
+  const { width } = useWindowDimensions();
+  const page = choosePage(HelpContent[helpLanguage(currentLocale())], params?.topic);
+  return <HelpPageView page={page} items={visibleItems(page.content, osFlavour())} windowWidth={width} />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  text: { fontSize: 16, color: colors.black },
-});
