@@ -2,14 +2,13 @@
 // work in `color` over white faces, the faces painted first.
 import { Path } from 'react-native-svg';
 import { lettering, letteringWidth } from './lettering';
-import { sizedIcon, type IconComponent } from './makeIcon';
+import { EVEN_ODD, type IconComponent, sizedIcon } from './makeIcon';
 import { arcPoints, ellipsePoints, faceD, faceMap, lineD, Pen, type Pt } from './pen';
 
 const LINE = '#A1A1A1';
 const FACE = '#FFF';
 const SIZE = 40;
 const W = 3;
-const EO = { fillRule: 'evenodd' as const, clipRule: 'evenodd' as const };
 
 const ring = (points: Pt[], width = W) => lineD(points, width, true);
 const trace = (points: Pt[], width = W) => lineD(points, width);
@@ -277,7 +276,7 @@ export const DefaultDevice = sizedIcon({
         'M60 108C49 108 42 100 42 91C42 80 52 73 56 61C62 74 78 80 78 92C78 101 71 108 60 108Z'
       }
       fill={c}
-      {...EO}
+      {...EVEN_ODD}
     />
   ),
 });

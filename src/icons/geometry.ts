@@ -1,7 +1,7 @@
 // Path-data builders for the drawings: every shape is filled, so rings and bands are built as
 // closed outlines (holes by the even-odd rule) rather than as strokes.
+import { faceD, num as f } from './pen';
 
-const f = (n: number) => String(Math.round(n * 100) / 100);
 const rad = (deg: number) => (deg * Math.PI) / 180;
 const at = (cx: number, cy: number, r: number, deg: number) => [cx + r * Math.cos(rad(deg)), cy + r * Math.sin(rad(deg))];
 
@@ -24,11 +24,6 @@ export function arcBand(cx: number, cy: number, r1: number, r2: number, a0: numb
   );
 }
 
-/** A closed polygon through the given points. */
-export function polygon(points: readonly (readonly [number, number])[]): string {
-  return points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${f(x)} ${f(y)}`).join('') + 'Z';
-}
-
 /** A bar of the given thickness from one point to another, with square ends. */
 export function bar(x0: number, y0: number, x1: number, y1: number, thickness: number, capped = false): string {
   const len = Math.hypot(x1 - x0, y1 - y0) || 1;
@@ -40,8 +35,8 @@ export function bar(x0: number, y0: number, x1: number, y1: number, thickness: n
   const ay = y0 - dy * e;
   const bx = x1 + dx * e;
   const by = y1 + dy * e;
-  // Always wound the same way, so bars that overlap in one path add up instead of cancelling.
-  return polygon([
+  // Wound like every band, so bars that overlap in one path add up instead of cancelling.
+  return faceD([
     [ax - dy * h, ay + dx * h],
     [bx - dy * h, by + dx * h],
     [bx + dy * h, by - dx * h],

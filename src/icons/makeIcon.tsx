@@ -10,6 +10,11 @@ export interface IconProps {
 
 export type IconComponent = ComponentType<IconProps>;
 
+export const GREEN = '#00A335';
+export const DIM_BLACK = '#0000008A';
+/** Holes cut by the even-odd rule. */
+export const EVEN_ODD = { fillRule: 'evenodd' as const, clipRule: 'evenodd' as const };
+
 interface SizedSpec {
   name: string;
   color: string;

@@ -1,16 +1,13 @@
 // The tab, header and action icons.
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { arcBand, bar, ellipse, gear, polygon } from './geometry';
+import { arcBand, bar, ellipse, gear } from './geometry';
 import { lettering, letteringWidth } from './lettering';
 import { ellipsePoints, faceD, lineD, Pen } from './pen';
 import { useIconTheme } from './iconTheme';
-import { fixedIcon, sizedIcon } from './makeIcon';
+import { DIM_BLACK, EVEN_ODD, fixedIcon, GREEN, sizedIcon } from './makeIcon';
 
-export const GREEN = '#00A335';
 const TAB_GREY = '#8B979F';
-const DIM_BLACK = '#0000008A';
-const EO = { fillRule: 'evenodd' as const, clipRule: 'evenodd' as const };
 
 export const System = sizedIcon({
   name: 'System',
@@ -19,8 +16,8 @@ export const System = sizedIcon({
   viewBox: [612, 612],
   draw: (c) => (
     <>
-      <Path d={gear(306, 306, 222, 296, 8, 0.46) + ellipse(306, 306, 122)} fill={c} {...EO} />
-      <Path d={ellipse(306, 306, 84) + ellipse(306, 306, 52)} fill={c} {...EO} />
+      <Path d={gear(306, 306, 222, 296, 8, 0.46) + ellipse(306, 306, 122)} fill={c} {...EVEN_ODD} />
+      <Path d={ellipse(306, 306, 84) + ellipse(306, 306, 52)} fill={c} {...EVEN_ODD} />
     </>
   ),
 });
@@ -49,7 +46,7 @@ export const Doc = sizedIcon({
   viewBox: [8, 10],
   draw: (c) => (
     <>
-      <Path d="M0 0H8V7L5 10H0ZM0.9 0.9V9.1H4.6V6.6H7.1V0.9Z" fill={c} {...EO} />
+      <Path d="M0 0H8V7L5 10H0ZM0.9 0.9V9.1H4.6V6.6H7.1V0.9Z" fill={c} {...EVEN_ODD} />
       <Path d="M5.5 9.1V7.5H7.1Z" fill={c} />
     </>
   ),
@@ -113,7 +110,7 @@ export const Search = fixedIcon({
   viewBox: [25, 24],
   draw: () => (
     <>
-      <Path d={ellipse(10, 10, 8.2) + ellipse(10, 10, 5.9)} fill="#50788A" {...EO} />
+      <Path d={ellipse(10, 10, 8.2) + ellipse(10, 10, 5.9)} fill="#50788A" {...EVEN_ODD} />
       <Path d={bar(15.2, 15.2, 22.6, 22.6, 3.2)} fill="#50788A" />
     </>
   ),
@@ -127,7 +124,7 @@ export const Clock = sizedIcon({
   draw: (c) => (
     <>
       <Path d={arcBand(8, 8.6, 5.9, 7.2, -62, 242)} fill={c} />
-      <Path d={polygon([[7.1, 9.5], [8.9, 7.9], [4.9, 5.1]])} fill={c} />
+      <Path d={faceD([[7.1, 9.5], [8.9, 7.9], [4.9, 5.1]])} fill={c} />
       <Path d={ellipse(3.7, 8.6, 0.75) + ellipse(12.3, 8.6, 0.75) + ellipse(8, 12.9, 0.75)} fill={c} />
       <Path d="M6.6 0.6H9.4V1.8H8.6V2.6H7.4V1.8H6.6Z" fill={c} />
     </>
@@ -141,7 +138,7 @@ export const Edit = sizedIcon({
   viewBox: [24, 24],
   draw: (c) => (
     <>
-      <Path d="M3 21L4.1 16.2L15.4 4.9L19.1 8.6L7.8 19.9ZM5.3 16.9L4.8 19.2L7.1 18.7Z" fill={c} {...EO} />
+      <Path d="M3 21L4.1 16.2L15.4 4.9L19.1 8.6L7.8 19.9ZM5.3 16.9L4.8 19.2L7.1 18.7Z" fill={c} {...EVEN_ODD} />
       <Path d="M16.6 3.7L18 2.3C18.5 1.8 19.2 1.8 19.7 2.3L21.7 4.3C22.2 4.8 22.2 5.5 21.7 6L20.3 7.4Z" fill={c} />
     </>
   ),

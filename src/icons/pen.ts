@@ -3,7 +3,9 @@
 
 export type Pt = readonly [number, number];
 
-const f = (n: number) => String(Math.round(n * 100) / 100);
+/** A coordinate as path text, to two decimals. */
+export const num = (n: number) => String(Math.round(n * 100) / 100);
+const f = num;
 
 /** Traces a path as points: straight lines, cubic and quadratic curves, elliptical arcs. */
 export class Pen {

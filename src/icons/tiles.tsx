@@ -1,14 +1,11 @@
 // The System menu's tiles, the File screen's illustrations and the remaining small icons.
 import { Path, Rect } from 'react-native-svg';
-import { arcBand, bar, ellipse, gear, polygon } from './geometry';
+import { arcBand, bar, ellipse, gear } from './geometry';
 import { useIconTheme } from './iconTheme';
-import { boxlessIcon, fixedIcon, pinnedIcon, sizedIcon, themedIcon } from './makeIcon';
-import { GREEN } from './navigation';
+import { boxlessIcon, DIM_BLACK, EVEN_ODD, fixedIcon, GREEN, pinnedIcon, sizedIcon, themedIcon } from './makeIcon';
 import { faceD } from './pen';
 
 const GREY = '#A1A1A1';
-const DIM_BLACK = '#0000008A';
-const EO = { fillRule: 'evenodd' as const, clipRule: 'evenodd' as const };
 const outline = (c: string) => ({ stroke: c, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' });
 
 export const Settings = sizedIcon({
@@ -16,7 +13,7 @@ export const Settings = sizedIcon({
   color: GREEN,
   size: 55,
   viewBox: [55, 55],
-  draw: (c) => <Path d={gear(27.5, 27.5, 19, 26.5, 6, 0.42) + ellipse(27.5, 27.5, 8.5)} fill={c} {...EO} />,
+  draw: (c) => <Path d={gear(27.5, 27.5, 19, 26.5, 6, 0.42) + ellipse(27.5, 27.5, 8.5)} fill={c} {...EVEN_ODD} />,
 });
 
 export const Hour = sizedIcon({
@@ -26,7 +23,7 @@ export const Hour = sizedIcon({
   viewBox: [45, 45],
   draw: (c) => (
     <>
-      <Path d={ellipse(22.5, 22.5, 21.5) + ellipse(22.5, 22.5, 17.8)} fill={c} {...EO} />
+      <Path d={ellipse(22.5, 22.5, 21.5) + ellipse(22.5, 22.5, 17.8)} fill={c} {...EVEN_ODD} />
       <Path d={bar(22.5, 24, 22.5, 9.5, 3.4) + bar(21.5, 22.2, 31.5, 28, 3.4)} fill={c} />
     </>
   ),
@@ -38,7 +35,7 @@ export const Info = pinnedIcon({
   size: 45,
   drawingSize: 47,
   viewBox: [47, 47],
-  draw: (c) => <Path d={ellipse(23.5, 23.5, 23.5) + ellipse(23.5, 13.5, 3.4) + 'M20.4 20H26.6V37H20.4Z'} fill={c} {...EO} />,
+  draw: (c) => <Path d={ellipse(23.5, 23.5, 23.5) + ellipse(23.5, 13.5, 3.4) + 'M20.4 20H26.6V37H20.4Z'} fill={c} {...EVEN_ODD} />,
 });
 
 export const Lock = boxlessIcon({
@@ -49,7 +46,7 @@ export const Lock = boxlessIcon({
   draw: (c) => (
     <>
       <Path d="M10 17V12A9.5 9.5 0 0 1 29 12V17H25V12A5.5 5.5 0 0 0 14 12V17Z" fill={c} />
-      <Path d={'M8 17H31A2.5 2.5 0 0 1 33.5 19.5V35.5A2.5 2.5 0 0 1 31 38H8A2.5 2.5 0 0 1 5.5 35.5V19.5A2.5 2.5 0 0 1 8 17Z' + ellipse(19.5, 26.5, 3.2)} fill={c} {...EO} />
+      <Path d={'M8 17H31A2.5 2.5 0 0 1 33.5 19.5V35.5A2.5 2.5 0 0 1 31 38H8A2.5 2.5 0 0 1 5.5 35.5V19.5A2.5 2.5 0 0 1 8 17Z' + ellipse(19.5, 26.5, 3.2)} fill={c} {...EVEN_ODD} />
     </>
   ),
 });
@@ -121,7 +118,7 @@ export const Network = fixedIcon({
       <Path
         d="M2 13.5Q2 11 4.2 9.8L17.2 1.6Q19 0.5 20.8 1.6L33.8 9.8Q36 11 36 13.5V37.5Q36 41 32.5 41H5.5Q2 41 2 37.5ZM5.5 14.2V36.4Q5.5 37.5 6.6 37.5H31.4Q32.5 37.5 32.5 36.4V14.2L19 5.6Z"
         fill={GREEN}
-        {...EO}
+        {...EVEN_ODD}
       />
       <Rect x={11} y={17} width={16} height={14} rx={1} fill={GREEN} />
     </>
@@ -149,8 +146,8 @@ export const Outputs = fixedIcon({
   viewBox: [44, 44],
   draw: () => (
     <>
-      <Path d={polygon([[42, 11.5], [42, 16.5], [21, 16.5], [21, 22.5], [8, 14], [21, 5.5], [21, 11.5]])} fill={GREEN} />
-      <Path d={polygon([[2, 27.5], [2, 32.5], [23, 32.5], [23, 38.5], [36, 30], [23, 21.5], [23, 27.5]])} fill={GREEN} />
+      <Path d={faceD([[42, 11.5], [42, 16.5], [21, 16.5], [21, 22.5], [8, 14], [21, 5.5], [21, 11.5]])} fill={GREEN} />
+      <Path d={faceD([[2, 27.5], [2, 32.5], [23, 32.5], [23, 38.5], [36, 30], [23, 21.5], [23, 27.5]])} fill={GREEN} />
     </>
   ),
 });
@@ -162,9 +159,9 @@ export const HelpIcon = fixedIcon({
   viewBox: [35, 35],
   draw: () => (
     <>
-      <Path d={ellipse(17.5, 17.5, 17) + ellipse(17.5, 17.5, 14.6)} fill={GREEN} {...EO} />
+      <Path d={ellipse(17.5, 17.5, 17) + ellipse(17.5, 17.5, 14.6)} fill={GREEN} {...EVEN_ODD} />
       <Path d={arcBand(17.5, 13.2, 3.3, 5.8, 180, 405)} fill={GREEN} />
-      <Path d={polygon([[19.8, 15.5], [21.6, 17.3], [18.8, 19.6], [18.8, 22.2], [16.2, 22.2], [16.2, 18.8]])} fill={GREEN} />
+      <Path d={faceD([[19.8, 15.5], [21.6, 17.3], [18.8, 19.6], [18.8, 22.2], [16.2, 22.2], [16.2, 18.8]])} fill={GREEN} />
       <Path d={ellipse(17.5, 26.2, 1.7)} fill={GREEN} />
     </>
   ),
@@ -177,7 +174,7 @@ export const Block = fixedIcon({
   viewBox: [20, 20],
   draw: () => (
     <>
-      <Path d={ellipse(10, 10, 9.6) + ellipse(10, 10, 7.6)} fill={GREEN} {...EO} />
+      <Path d={ellipse(10, 10, 9.6) + ellipse(10, 10, 7.6)} fill={GREEN} {...EVEN_ODD} />
       <Path d={bar(16, 4, 4, 16, 2)} fill={GREEN} />
     </>
   ),
@@ -192,7 +189,7 @@ export const Warning = fixedIcon({
     <Path
       d={'M13.3 3.6Q15.5 0 17.7 3.6L30 25.2Q31.9 28.6 28 28.6H3Q-0.9 28.6 1 25.2Z' + 'M14 10H17L16.4 19.6H14.6Z' + ellipse(15.5, 23.3, 1.6)}
       fill="#F58E7B"
-      {...EO}
+      {...EVEN_ODD}
     />
   ),
 });
