@@ -492,6 +492,14 @@ describe('rules and comparison helpers', () => {
     expect(engine.verifyRulesLoopZero(added, 'remove')['3'].itens).toEqual([{ tipo: 'zona', id: 1, modo: 'entrada' }]);
   });
 
+  it.each([
+    ['alarme', { 3: { alarme: 'false', brigada: false, itens: [] } }, 'regras[3].alarme'],
+    ['brigada', { 3: { alarme: false, brigada: 1, itens: [] } }, 'regras[3].brigada'],
+  ])('refuses a rule whose %s flag is no boolean, rather than add its event item', (_, regras, path) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    expect(() => engine.verifyRulesLoopZero(regras as any, 'add')).toThrow(path);
+  });
+
   it('marks the devices of the enabled default outputs and keeps a relay that has a zone', () => {
     const output = (habilitada: boolean, laco: number, endereco: number) => ({ habilitada, laco, endereco, temporizador: '00:00' });
     const config = {

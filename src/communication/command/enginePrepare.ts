@@ -2,6 +2,7 @@
 // loop 0 before a send, the received configuration after a receive, and the scan comparison.
 import type { Device, Rule, RuleItem } from '../../document/model';
 import { dispositivos_locais, dispositivos_locais_nomes } from './constants.ts';
+import { flagByte } from './fields.ts';
 import { devicesConfig, loopConfig } from './loops.ts';
 import { ruleMaskIndex } from './ruleMask.ts';
 import { parseRuleConfig, parseRuleItemConfig } from './rules.ts';
@@ -26,8 +27,8 @@ export function verifyRulesLoopZero(regras: Record<string, Rule>, mode: string):
     if (!rule) continue;
     if (!Array.isArray(rule.itens)) rule.itens = [];
     if (mode === 'add') {
-      if (rule.alarme) rule.itens.push(alarmItem());
-      if (rule.brigada) rule.itens.push(brigadeItem());
+      if (flagByte(rule.alarme, `regras[${key}].alarme`) === 1) rule.itens.push(alarmItem());
+      if (flagByte(rule.brigada, `regras[${key}].brigada`) === 1) rule.itens.push(brigadeItem());
     } else {
       rule.itens = rule.itens.filter((item) => {
         const address = Number(item?.endereco);
@@ -52,7 +53,8 @@ export function filterLoopZeroDevices(config: EngineConfiguration): void {
   for (const key of sortedKeys(loop0.dispositivos ?? {})) {
     const device = loop0.dispositivos[key];
     const { empty, ruleMask } = maskOf(0, Number(key));
-    if (!empty || device?.saida_padrao || LOCAL_OUTPUTS.has(key)) kept[key] = { ...device, ruleMask };
+    const defaultOutput = flagByte(device?.saida_padrao, `lacos[0].dispositivos[${key}].saida_padrao`) === 1;
+    if (!empty || defaultOutput || LOCAL_OUTPUTS.has(key)) kept[key] = { ...device, ruleMask };
   }
   loop0.dispositivos = kept;
 }
