@@ -1,6 +1,7 @@
 // The Zones tab as an installer walks it: a zone created, given devices of both loops of a
 // ZEL7350 through the zone device picker, one taken back, renamed and removed.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { simulatedNetworkName } from '../host/wifi';
 import { answer, banner, button, top, device, documentWith, editorSuite, openDocument, savedDocument, t, type Rig } from './editorRig';
 
 const suite = editorSuite('zones');
@@ -97,6 +98,14 @@ describe('zones of a ZEL7350', () => {
   it('takes a device back to zone 1 through the picker and renames the zone', async () => {
     const { page } = rig;
     await openZone(rig, '002 - Garagem');
+    // An edit discarded through Help, with the editor left open below it, leaves the form as the document holds it.
+    const name = top(page).getByRole('textbox', { name: t('name') });
+    await name.fill('Rascunho');
+    await button(page.getByTestId('main-header'), t('help').toUpperCase()).click();
+    await answer(page, t('hasChangesDontSaved'), t('discard'));
+    await page.getByTestId('help-screen').waitFor();
+    await page.getByTestId('modal-close').last().click();
+    await expect.poll(() => name.inputValue()).toBe('Garagem');
     await button(top(page), t('editDevices')).click();
     // A search by the padded address finds the device, a search by part of a name in any case too.
     await button(top(page), `${t('tie')} 1 (2)`).click();
@@ -130,5 +139,26 @@ describe('zones of a ZEL7350', () => {
     const document = await savedDocument(rig);
     expect(Object.keys(document.zonas as object)).toEqual(['1']);
     expect([zoneOf(document, 1, 17), zoneOf(document, 2, 17)]).toEqual([1, 1]);
+  }, 60_000);
+});
+
+describe('a ZEL7308 document with a ZEL7330 joined', () => {
+  it('keeps the zones of the document\'s own model: only the default zone, no list and no "+"', async () => {
+    const rig = await suite.rig('ZEL7330');
+    const { page } = rig;
+    await openDocument(rig, documentWith('ZEL7308', [device(1, 5, 'Detector', 1)]));
+    rig.network.name = simulatedNetworkName('ZEL7330');
+    await button(page.getByTestId('connect-central-card'), t('conectar')).click();
+    await answer(page, 'Permitir que Quintavel acesse a localização deste dispositivo?', 'Permitir');
+    await page.getByTestId('transmit-card').waitFor({ timeout: 15_000 });
+    await top(page).getByTestId('tab-Zones').click();
+    await top(page).getByTestId('info-card').getByText(t('info7308zone')).waitFor();
+    expect(await button(top(page), '+').count()).toBe(0);
+    expect(await button(top(page), '001 - Zona Padrão').count()).toBe(0);
+    await suite.shot(page, '04-zel7308-zones');
+    // Its rule is the one default rule, opened straight from the tab.
+    await top(page).getByTestId('tab-Rules').click();
+    await page.getByTestId('screen-EDIT_RULE').waitFor();
+    expect(await top(page).getByTestId('rule-entrada').count()).toBe(0);
   }, 60_000);
 });
