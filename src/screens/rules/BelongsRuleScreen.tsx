@@ -7,12 +7,13 @@ import { makeListItemsRule, makeListItemsRuleToAdd, type SelectableEntry } from 
 import { RnfsActions } from '../../document/rnfs';
 import { t } from '../../locales';
 import { ask } from '../../shell/dialogs';
-import { FloatingAddButton, NavigationListItem, ScreenHeader, ScrollScreenLayout, SecondaryButton, TertiaryButton } from '../../shell/kit';
+import { NavigationListItem, ScreenHeader, ScrollScreenLayout } from '../../shell/kit';
 import type { MainStackParamList } from '../../shell/navigation/routes';
 import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import type { MainNavigation } from '../zones/editor';
+import { SelectionControls } from '../zones/EditorParts';
 import { SelectionList } from '../zones/SelectionList';
 import {
   additionRefusal,
@@ -142,27 +143,19 @@ export function BelongsRuleScreen() {
           ))}
         </ScrollScreenLayout.Scroll>
       )}
-      {open && !adding ? (
-        <FloatingAddButton
-          onPress={() => {
-            setSearch('');
-            setAdding(true);
-          }}
-        />
-      ) : null}
-      {changed ? (
-        <ScrollScreenLayout.WrapperBottom>
-          {adding ? (
-            <SecondaryButton stretch={false} onPress={() => void add()}>
-              {t('addToRule')}
-            </SecondaryButton>
-          ) : (
-            <TertiaryButton stretch={false} onPress={remove}>
-              {t('removeFromRule')}
-            </TertiaryButton>
-          )}
-        </ScrollScreenLayout.WrapperBottom>
-      ) : null}
+      <SelectionControls
+        open={open}
+        adding={adding}
+        changed={changed}
+        onStartAdding={() => {
+          setSearch('');
+          setAdding(true);
+        }}
+        addText={t('addToRule')}
+        removeText={t('removeFromRule')}
+        onAdd={() => void add()}
+        onRemove={remove}
+      />
       <TabBar active="Rules" />
     </ScrollScreenLayout.Container>
   );

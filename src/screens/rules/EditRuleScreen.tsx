@@ -8,12 +8,11 @@ import type { LocalBlocks, Mode } from '../../document/model';
 import { isRecord, keyOf, mergeTopLevel, own, setOwn, wholeNumber } from '../../document/records';
 import { makeListItemsRule } from '../../document/relations';
 import { documentModel, RnfsActions } from '../../document/rnfs';
-import { onlyNumbers, removeWrongChars } from '../../document/text';
 import { Edit } from '../../icons';
 import { t } from '../../locales';
 import { ask, confirm } from '../../shell/dialogs';
 import { discardEdits, useDiscardRefill } from '../../shell/editing';
-import { DismissKeyboard, LabeledSwitch, PrimaryButton, QuaternaryButton, RadioButton, RemoveButton, ScreenHeader, TextInput } from '../../shell/kit';
+import { DismissKeyboard, LabeledSwitch, RadioButton, ScreenHeader, TextInput } from '../../shell/kit';
 import { transformToDateTime } from '../../shell/kit/time';
 import { Routes, type MainStackParamList } from '../../shell/navigation/routes';
 import { preventTabChange } from '../../shell/navigation/service';
@@ -23,7 +22,8 @@ import { TabBar } from '../../shell/tabbar/TabBar';
 import { WizardActions, WizardStep } from '../../shell/wizard/slice';
 import { useFollowWorkingCopy, useLeaveGuard, useMarkChange } from '../zones/editor';
 import { firstErrors, typedId } from '../zones/ids';
-import { editorStyles, inputWidth } from '../zones/styles';
+import { EditorBottomBar, IdNameFields } from '../zones/EditorParts';
+import { editorStyles } from '../zones/styles';
 import { DEFAULT_RULE, NO_TIMING, RULE_NAME_LENGTH, ruleFormOf, ruleRecord, ruleSchema, summaryLines, timingWhenTimed, type RuleForm } from './ruleForm';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'EDIT_RULE'>;
@@ -213,34 +213,17 @@ export function EditRuleScreen() {
             textOn={t('activated')}
             textOff={t('blockedFemale')}
           />
-          <View style={editorStyles.WrapperInputs}>
-            <View style={inputWidth(20)}>
-              <TextInput
-                label={t('ID')}
-                accessibilityLabel={t('ID')}
-                value={values.id}
-                editable={!locked}
-                maxLength={3}
-                keyboardType="number-pad"
-                onChangeText={(text) => setField('id', onlyNumbers(text).slice(0, 3))}
-                touched={formik.touched.id}
-                error={formik.errors.id}
-              />
-            </View>
-            <View style={inputWidth(70)}>
-              <TextInput
-                label={t('name')}
-                accessibilityLabel={t('name')}
-                value={values.nome}
-                editable={!locked}
-                maxLength={RULE_NAME_LENGTH}
-                visibleLength
-                onChangeText={(text) => setField('nome', removeWrongChars(text, is7308 ? 'ascii' : 'alpha').slice(0, RULE_NAME_LENGTH))}
-                touched={formik.touched.nome}
-                error={formik.errors.nome}
-              />
-            </View>
-          </View>
+          <IdNameFields
+            id={values.id}
+            nome={values.nome}
+            locked={locked}
+            nameLength={RULE_NAME_LENGTH}
+            nameMode={is7308 ? 'ascii' : 'alpha'}
+            onId={(id) => setField('id', id)}
+            onName={(nome) => setField('nome', nome)}
+            touched={formik.touched}
+            errors={formik.errors}
+          />
           <Text style={editorStyles.Title}>{t('replyButton')}</Text>
           {is7308 ? null : <RadioButton square selected={values.brigada} onPress={toggleBrigade} text={t('brigade')} />}
           <RadioButton square selected={values.alarme} onPress={toggleAlarm} text={t('generalAlarm')} />
@@ -274,23 +257,14 @@ export function EditRuleScreen() {
           )}
         </ScrollView>
       </DismissKeyboard>
-      <View style={editorStyles.WrapperBottom}>
-        {hasChanges ? (
-          <View style={editorStyles.BottomButton}>
-            <QuaternaryButton onPress={cancel}>{t('cancel')}</QuaternaryButton>
-          </View>
-        ) : null}
-        {!newRule && !locked ? (
-          <View style={editorStyles.BottomButton}>
-            <RemoveButton onPress={() => void remove()}>{t('remove')}</RemoveButton>
-          </View>
-        ) : null}
-        {hasChanges ? (
-          <View style={editorStyles.BottomButton}>
-            <PrimaryButton onPress={() => void formik.submitForm()}>{newRule ? t('create') : t('apply')}</PrimaryButton>
-          </View>
-        ) : null}
-      </View>
+      <EditorBottomBar
+        hasChanges={hasChanges}
+        isNew={newRule}
+        canRemove={!newRule && !locked}
+        onCancel={cancel}
+        onRemove={() => void remove()}
+        onSubmit={() => void formik.submitForm()}
+      />
       <TabBar active="Rules" />
     </View>
   );

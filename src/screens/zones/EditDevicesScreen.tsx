@@ -7,13 +7,10 @@ import { RnfsActions } from '../../document/rnfs';
 import type { Loop } from '../../document/model';
 import { t } from '../../locales';
 import {
-  FloatingAddButton,
   ListScreenLayout,
   NavigationListItem,
   ScreenHeader,
   SearchBox,
-  SecondaryButton,
-  TertiaryButton,
 } from '../../shell/kit';
 import type { MainStackParamList } from '../../shell/navigation/routes';
 import type { RootState } from '../../shell/store';
@@ -22,6 +19,7 @@ import { TabBar } from '../../shell/tabbar/TabBar';
 import type { MainNavigation } from './editor';
 import { entryMatches } from './listing';
 import { DEFAULT_ZONE } from './zoneForm';
+import { SelectionControls } from './EditorParts';
 import { SelectionList } from './SelectionList';
 
 /** The empty per-loop lists the zone device lists start from. */
@@ -129,23 +127,19 @@ export function EditDevicesScreen() {
       ) : (
         <SelectionList entries={visible} onToggle={toggle} emptyText={emptyText} />
       )}
-      {openLoop !== null && !adding ? (
-        <FloatingAddButton
-          onPress={() => {
-            setSearch('');
-            setAdding(true);
-          }}
-        />
-      ) : null}
-      {changed ? (
-        <ListScreenLayout.WrapperBottom>
-          {adding ? (
-            <SecondaryButton stretch={false} onPress={() => move(zoneId)}>{t('addToZone')}</SecondaryButton>
-          ) : (
-            <TertiaryButton stretch={false} onPress={() => move(DEFAULT_ZONE)}>{t('removeFromZone')}</TertiaryButton>
-          )}
-        </ListScreenLayout.WrapperBottom>
-      ) : null}
+      <SelectionControls
+        open={openLoop !== null}
+        adding={adding}
+        changed={changed}
+        onStartAdding={() => {
+          setSearch('');
+          setAdding(true);
+        }}
+        addText={t('addToZone')}
+        removeText={t('removeFromZone')}
+        onAdd={() => move(zoneId)}
+        onRemove={() => move(DEFAULT_ZONE)}
+      />
       <TabBar active="Zones" />
     </ListScreenLayout.Container>
   );

@@ -5,15 +5,15 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { StoredDocument } from '../../document/model';
+import type { CleanMode } from '../../document/text';
 import { isRecord, keyOf, mergeTopLevel, own, setOwn, wholeNumber } from '../../document/records';
 import { verifyZoneExclusionInRule } from '../../document/relations';
 import { documentModel, RnfsActions } from '../../document/rnfs';
-import { onlyNumbers, removeWrongChars } from '../../document/text';
 import { Edit } from '../../icons';
 import { t } from '../../locales';
 import { confirm } from '../../shell/dialogs';
 import { useDiscardRefill } from '../../shell/editing';
-import { DismissKeyboard, LabeledSwitch, PrimaryButton, QuaternaryButton, RemoveButton, ScreenHeader, TextInput } from '../../shell/kit';
+import { DismissKeyboard, LabeledSwitch, ScreenHeader } from '../../shell/kit';
 import { Routes, type MainStackParamList } from '../../shell/navigation/routes';
 import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
@@ -21,7 +21,8 @@ import { TabBar } from '../../shell/tabbar/TabBar';
 import { colors } from '../../shell/theme';
 import { useFollowWorkingCopy, useLeaveGuard, useMarkChange } from './editor';
 import { firstErrors } from './ids';
-import { editorStyles, inputWidth } from './styles';
+import { EditorBottomBar, IdNameFields } from './EditorParts';
+import { editorStyles } from './styles';
 import {
   DEFAULT_ZONE,
   moveZoneDevices,
@@ -47,7 +48,7 @@ export function EditZoneScreen() {
   const hasChanges = useSelector((state: RootState) => state.rnfs.hasChanges);
   const workingZones = useSelector((state: RootState) => state.rnfs.fileDataTemp.zonas);
   const workingLoops = useSelector((state: RootState) => state.rnfs.fileDataTemp.lacos);
-  const nameMode = useSelector((state: RootState) => (documentModel(state) === 'ZEL7308' ? 'ascii' : 'alpha'));
+  const nameMode = useSelector((state: RootState): CleanMode => (documentModel(state) === 'ZEL7308' ? 'ascii' : 'alpha'));
   const data = route.params?.data ?? {};
   const newZone = route.params?.newZone === true;
   const storedId = wholeNumber(data.id);
@@ -136,34 +137,17 @@ export function EditZoneScreen() {
             textOn={t('activatedMale')}
             textOff={t('blockedMale')}
           />
-          <View style={editorStyles.WrapperInputs}>
-            <View style={inputWidth(20)}>
-              <TextInput
-                label={t('ID')}
-                accessibilityLabel={t('ID')}
-                value={formik.values.id}
-                editable={!locked}
-                maxLength={3}
-                keyboardType="number-pad"
-                onChangeText={(text) => setField('id', onlyNumbers(text))}
-                touched={formik.touched.id}
-                error={formik.errors.id}
-              />
-            </View>
-            <View style={inputWidth(70)}>
-              <TextInput
-                label={t('name')}
-                accessibilityLabel={t('name')}
-                value={formik.values.nome}
-                editable={!locked}
-                maxLength={ZONE_NAME_LENGTH}
-                visibleLength
-                onChangeText={(text) => setField('nome', removeWrongChars(text, nameMode).slice(0, ZONE_NAME_LENGTH))}
-                touched={formik.touched.nome}
-                error={formik.errors.nome}
-              />
-            </View>
-          </View>
+          <IdNameFields
+            id={formik.values.id}
+            nome={formik.values.nome}
+            locked={locked}
+            nameLength={ZONE_NAME_LENGTH}
+            nameMode={nameMode}
+            onId={(id) => setField('id', id)}
+            onName={(nome) => setField('nome', nome)}
+            touched={formik.touched}
+            errors={formik.errors}
+          />
           <Text style={editorStyles.Title}>{t('belongZone')}</Text>
           {blocks.length === 0 ? (
             <View style={editorStyles.Border}>
@@ -190,23 +174,14 @@ export function EditZoneScreen() {
           )}
         </ScrollView>
       </DismissKeyboard>
-      <View style={editorStyles.WrapperBottom}>
-        {hasChanges ? (
-          <View style={editorStyles.BottomButton}>
-            <QuaternaryButton onPress={() => navigation.goBack()}>{t('cancel')}</QuaternaryButton>
-          </View>
-        ) : null}
-        {!newZone && !locked ? (
-          <View style={editorStyles.BottomButton}>
-            <RemoveButton onPress={() => void remove()}>{t('remove')}</RemoveButton>
-          </View>
-        ) : null}
-        {hasChanges ? (
-          <View style={editorStyles.BottomButton}>
-            <PrimaryButton onPress={() => void formik.submitForm()}>{newZone ? t('create') : t('apply')}</PrimaryButton>
-          </View>
-        ) : null}
-      </View>
+      <EditorBottomBar
+        hasChanges={hasChanges}
+        isNew={newZone}
+        canRemove={!newZone && !locked}
+        onCancel={() => navigation.goBack()}
+        onRemove={() => void remove()}
+        onSubmit={() => void formik.submitForm()}
+      />
       <TabBar active="Zones" />
     </View>
   );
