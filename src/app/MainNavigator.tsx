@@ -45,11 +45,14 @@ const screens: { name: MainRouteName; component: React.ComponentType }[] = [
 ];
 
 const header = () => <MainHeader />;
+// Each screen is held to the window, as on a phone: its lists scroll inside it and the tab bar
+// stays at the bottom edge, instead of the browser page growing with a long list.
+const cardStyle = { flex: 1 } as const;
 
 /** The main stack: every working screen under one common header, switched without animation. */
 export function MainNavigator() {
   return (
-    <Main.Navigator initialRouteName={Routes.FILE} screenOptions={{ header, animation: 'none' }}>
+    <Main.Navigator initialRouteName={Routes.FILE} screenOptions={{ header, animation: 'none', cardStyle }}>
       {screens.map(({ name, component }) => (
         <Main.Screen
           key={name}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Device } from '../../document/model';
 import { devicePicture, Lock } from '../../icons';
 import { cardShadow, colors, fonts } from '../../shell/theme';
@@ -15,12 +15,12 @@ export const DeviceListItem = memo(function DeviceListItem({ data, onPress }: De
   const Picture = devicePicture(data.tipo);
   const text = rowText(data);
   return (
-    <TouchableOpacity
+    // A plain pressable: a long list mounts many rows at once, and each animated one costs more.
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      activeOpacity={0.8}
       onPress={() => onPress(data)}
-      style={styles.card}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <Picture />
       {data.habilitado !== true ? (
@@ -29,7 +29,7 @@ export const DeviceListItem = memo(function DeviceListItem({ data, onPress }: De
         </View>
       ) : null}
       <Text style={styles.text}>{text}</Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 
@@ -48,6 +48,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     ...cardShadow,
   },
+  pressed: { opacity: 0.8 },
   lock: { position: 'absolute', left: 8, bottom: 8 },
   text: { marginLeft: 16, fontSize: 14, lineHeight: 20, fontFamily: fonts.font.regular, color: 'rgba(0,0,0,0.87)' },
 });

@@ -75,7 +75,10 @@ export function TiesScreen() {
         </View>
       </View>
       <FlatList
+        // A new search starts its matches from the top, drawn like a first display.
+        key={`${loopIndex}:${search}`}
         testID="loop-device-list"
+        style={styles.list}
         data={rows}
         keyExtractor={rowKey}
         renderItem={({ item }) => <DeviceListItem data={item} onPress={open} />}
@@ -112,4 +115,5 @@ const styles = StyleSheet.create({
   empty: { fontSize: 16, color: colors.gray[200], textAlign: 'center', fontFamily: fonts.font.regular },
   plus: { fontSize: 34, color: colors.gray[200] },
   footer: { height: 80 },
+  list: { flex: 1 },
 });
