@@ -3,7 +3,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { ZEL_FILE_LIMIT } from '../src/document/files';
-import { LINK_CONNECTED } from '../src/platform/web/linkProtocol';
+import { decodeLinkMessage, encodeLinkMessage, LinkConnected, LinkData, LinkFailed, LinkOpen, LinkSend, reasonText } from '../src/platform/web/linkProtocol';
 import { startHost, type RunningHost } from './server';
 import { postFiles, rawRequest, startEchoPanel, temporaryFolder } from './testing';
 
@@ -272,11 +272,15 @@ const named = '?host=127.0.0.1&port=31320';
 describe('panel link', () => {
   it('carries bytes to the one panel endpoint and back', async () => {
     const ws = await openLink(named);
-    const messages: (string | Buffer)[] = [];
-    ws.on('message', (data, isBinary) => messages.push(isBinary ? Buffer.from(data as Buffer) : String(data)));
-    await expect.poll(() => messages).toContain(LINK_CONNECTED);
-    ws.send(Buffer.from([0x09, 0x01]));
-    await expect.poll(() => messages.filter((m) => Buffer.isBuffer(m)).map((m) => [...(m as Buffer)])).toEqual([[0x09, 0x01]]);
+    const messages: { kind: number; channel: number; bytes: number[] }[] = [];
+    ws.on('message', (data) => {
+      const message = decodeLinkMessage(new Uint8Array(data as Buffer));
+      if (message) messages.push({ kind: message.kind, channel: message.channel, bytes: [...message.bytes] });
+    });
+    ws.send(encodeLinkMessage(LinkOpen, 7));
+    await expect.poll(() => messages).toContainEqual({ kind: LinkConnected, channel: 7, bytes: [] });
+    ws.send(encodeLinkMessage(LinkSend, 7, Uint8Array.of(0x09, 0x01)));
+    await expect.poll(() => messages.filter((m) => m.kind === LinkData)).toEqual([{ kind: LinkData, channel: 7, bytes: [0x09, 0x01] }]);
     ws.close();
   });
 
@@ -315,13 +319,22 @@ describe('panel link', () => {
     expect(await closed).toBe(1009);
   });
 
-  it('tells a panel that is not there as a link error', async () => {
+  it('tells a panel that is not there as a failure of its channel', async () => {
     const silent = await startHost({ storageDir, panel: { host: '127.0.0.1', port: 1 }, wifiName: () => '' });
     try {
       const ws = new WebSocket(`ws://127.0.0.1:${silent.port}/link${named}`, { origin: `http://127.0.0.1:${silent.port}` });
-      const [code, reason] = await new Promise<[number, string]>((resolve) => ws.once('close', (c, r) => resolve([c, String(r)])));
-      expect(code).toBe(4001);
+      await new Promise((resolve) => ws.once('open', resolve));
+      const failed = new Promise<[number, number, string]>((resolve) =>
+        ws.once('message', (data) => {
+          const message = decodeLinkMessage(new Uint8Array(data as Buffer));
+          if (message) resolve([message.kind, message.channel, reasonText(message.bytes)]);
+        }),
+      );
+      ws.send(encodeLinkMessage(LinkOpen, 1));
+      const [kind, channel, reason] = await failed;
+      expect([kind, channel]).toEqual([LinkFailed, 1]);
       expect(reason).toMatch(/ECONNREFUSED/);
+      ws.close();
     } finally {
       await silent.close();
     }

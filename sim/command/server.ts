@@ -66,6 +66,8 @@ interface ArmedRule extends FaultRule {
 export class CommandPanelSim {
   readonly panel: CommandPanel;
   readonly requests: RecordedRequest[] = [];
+  /** TCP connections accepted so far. */
+  connections = 0;
   private readonly server: net.Server;
   private readonly sockets = new Set<net.Socket>();
   private rules: ArmedRule[] = [];
@@ -116,6 +118,7 @@ export class CommandPanelSim {
   }
 
   private serve(socket: net.Socket): void {
+    this.connections += 1;
     this.sockets.add(socket);
     socket.on('close', () => this.sockets.delete(socket));
     socket.on('error', () => undefined);

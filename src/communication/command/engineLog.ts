@@ -2,9 +2,43 @@
 // decoded records are masked, and frames that carry passwords or keys show their code and length.
 import { frameTraceText } from '../transport/secrets';
 
+import { clock, type TimerHandle } from '../../platform/clock';
+
 export type ConsoleSink = (...parts: unknown[]) => void;
 
-let sink: ConsoleSink | undefined = (...parts) => console.log(...parts);
+/** Trace lines wait at most this long, or until this many have gathered. */
+const BATCH_MS = 100;
+const BATCH_LINES = 500;
+
+/**
+ * The console, written in batches: a long receive makes thousands of trace lines, and every
+ * console write costs far more than a line of text (in a browser with its inspector, most of
+ * the receive). The lines keep their order; anything but text is written at once.
+ */
+export function batchedConsole(write: (text: unknown, ...rest: unknown[]) => void = (...parts) => console.log(...parts)): ConsoleSink {
+  let lines: string[] = [];
+  let timer: TimerHandle | undefined;
+  const flush = () => {
+    if (timer !== undefined) clock().clearTimeout(timer);
+    timer = undefined;
+    if (lines.length === 0) return;
+    const text = lines.join('\n');
+    lines = [];
+    write(text);
+  };
+  return (...parts) => {
+    if (!parts.every((part) => typeof part === 'string' || typeof part === 'number')) {
+      flush();
+      write(...(parts as [unknown, ...unknown[]]));
+      return;
+    }
+    lines.push(parts.join(' '));
+    if (lines.length >= BATCH_LINES) flush();
+    else timer ??= clock().setTimeout(flush, BATCH_MS);
+  };
+}
+
+let sink: ConsoleSink | undefined = batchedConsole();
 
 /** Replaces where the trace lines go; undefined keeps them quiet (benchmarks). */
 export function setEngineConsole(next: ConsoleSink | undefined): void {

@@ -94,12 +94,19 @@ export class SocketService {
         finish(emptyFrame, CommunicationResponseType.ERROR);
         return;
       }
+      // every request begins with a placeholder 0 that the panel never sees
+      const wire = Uint8Array.from(Array.prototype.slice.call(request, 1) as number[], (b) => b & 0xff);
+      let open = false;
+      // Handed over before the connection is up: the socket sends it the moment it is, so the
+      // browser's link carries the connect and the request in one trip. A write that fails
+      // before then is the connection's failure, which its error event tells.
+      this.write(wire, (frame, response) => {
+        if (open) finish(frame, response);
+      });
       socket.on('connect', () => {
         if (ended) return;
-        // every request begins with a placeholder 0 that the panel never sees
-        const wire = Uint8Array.from(Array.prototype.slice.call(request, 1) as number[], (b) => b & 0xff);
+        open = true;
         void logger(() => `>> ENVIA ${frameTraceText(wire)}`);
-        this.write(wire, finish);
         this.createTimeout(finish);
       });
       socket.on('data', (chunk) => {

@@ -18,14 +18,27 @@ export class FakeClient implements ClientSocket {
     this.listeners.set(event, list);
   }
 
+  private connected = false;
+  /** Written before the connection was up: a socket sends it once it is. */
+  private early: Uint8Array[] = [];
+
   emit<K extends keyof SocketEvents>(event: K, ...args: Parameters<SocketEvents[K]>): void {
     if (this.destroyed) return;
+    if (event === 'connect' && !this.connected) {
+      this.connected = true;
+      for (const data of this.early.splice(0)) this.deliver(data);
+    }
     for (const l of this.listeners.get(event) ?? []) (l as (...a: unknown[]) => void)(...args);
   }
 
   write(data: Uint8Array, done?: (error?: Error) => void): void {
-    this.written.push(Uint8Array.from(data));
     done?.();
+    if (this.connected) this.deliver(Uint8Array.from(data));
+    else this.early.push(Uint8Array.from(data));
+  }
+
+  private deliver(data: Uint8Array): void {
+    this.written.push(data);
     this.onWrite?.(Uint8Array.from(data));
   }
 

@@ -1,100 +1,202 @@
 import { clock, type TimerHandle } from '../clock';
 import type { ClientSocket, SocketConnectOptions, SocketEvents, SocketPlatform } from '../socket/types';
-import { LINK_CLOSED, LINK_CONNECTED, LINK_PATH } from './linkProtocol';
+import {
+  decodeLinkMessage,
+  encodeLinkMessage,
+  LINK_DATA_LIMIT,
+  LINK_PATH,
+  LinkClose,
+  LinkConnected,
+  LinkData,
+  LinkEnded,
+  LinkFailed,
+  LinkOpen,
+  LinkSend,
+  reasonText,
+} from './linkProtocol';
+
+/** What the binding needs of a WebSocket: the browser's, or another that behaves alike. */
+export interface LinkSocket {
+  binaryType: string;
+  readonly readyState: number;
+  send(data: Uint8Array): void;
+  close(code?: number, reason?: string): void;
+  // Set by the binding only: the events are read as `{ data }` and `{ code, reason }`.
+  onopen: ((event: never) => void) | null;
+  onmessage: ((event: never) => void) | null;
+  onclose: ((event: never) => void) | null;
+  onerror: ((event: never) => void) | null;
+}
+
+export interface WebLinkOptions {
+  /** The page's own origin: the host that serves the page carries the link. */
+  origin: () => string;
+  openSocket: (url: string) => LinkSocket;
+}
+
+const OPEN = 1;
+
+interface ChannelSink {
+  connected(): void;
+  data(bytes: Uint8Array): void;
+  ended(): void;
+  failed(reason: string): void;
+}
+
+/** One WebSocket to the host, shared by every TCP connection to one endpoint. */
+class PageLink {
+  readonly channels = new Map<number, ChannelSink>();
+  private readonly ws: LinkSocket;
+  private readonly waiting: Uint8Array[] = [];
+  private nextChannel = 1;
+  gone = false;
+
+  constructor(url: string, openSocket: (url: string) => LinkSocket, onGone: () => void) {
+    this.ws = openSocket(url);
+    this.ws.binaryType = 'arraybuffer';
+    this.ws.onopen = () => {
+      for (const message of this.waiting.splice(0)) this.ws.send(message);
+    };
+    this.ws.onmessage = (event: { data: unknown }) => {
+      if (!(event.data instanceof ArrayBuffer)) return;
+      const message = decodeLinkMessage(new Uint8Array(event.data));
+      const sink = message && this.channels.get(message.channel);
+      if (!message || !sink) return;
+      if (message.kind === LinkConnected) sink.connected();
+      else if (message.kind === LinkData) sink.data(message.bytes);
+      else if (message.kind === LinkEnded) sink.ended();
+      else if (message.kind === LinkFailed) sink.failed(reasonText(message.bytes));
+    };
+    this.ws.onclose = (event: { code: number; reason: string }) => {
+      this.gone = true;
+      onGone();
+      const reason = event.reason || `link closed (${event.code})`;
+      for (const sink of [...this.channels.values()]) sink.failed(reason);
+      this.channels.clear();
+    };
+    // The close event that follows carries the reason.
+    this.ws.onerror = () => undefined;
+  }
+
+  open(sink: ChannelSink): number {
+    const channel = this.nextChannel;
+    this.nextChannel = (this.nextChannel % 0xffffffff) + 1;
+    this.channels.set(channel, sink);
+    this.post(LinkOpen, channel);
+    return channel;
+  }
+
+  post(kind: number, channel: number, bytes?: Uint8Array): void {
+    if (this.gone) return;
+    const message = encodeLinkMessage(kind, channel, bytes);
+    if (this.ws.readyState === OPEN) this.ws.send(message);
+    else this.waiting.push(message);
+  }
+}
 
 type Listeners = { [K in keyof SocketEvents]: SocketEvents[K][] };
 
-function linkUrl(options: SocketConnectOptions): string {
-  const url = new URL(LINK_PATH, window.location.origin);
-  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
-  url.searchParams.set('host', options.host);
-  url.searchParams.set('port', String(options.port));
-  return url.toString();
-}
+/** TCP connections carried by the host, all over one link per endpoint: the page cannot open TCP itself. */
+export function makeWebSocketLink(options: WebLinkOptions) {
+  const links = new Map<string, PageLink>();
 
-/** A TCP connection carried by the host: the page cannot open TCP itself. */
-function connect(options: SocketConnectOptions): ClientSocket {
-  const listeners: Listeners = { connect: [], data: [], error: [], timeout: [], close: [] };
-  const emit = <K extends keyof SocketEvents>(event: K, ...args: Parameters<SocketEvents[K]>) => {
-    for (const listener of [...listeners[event]]) (listener as (...a: Parameters<SocketEvents[K]>) => void)(...args);
-  };
-  const pending: Uint8Array[] = [];
-  let connected = false;
-  let ended = false;
-  let idleMs = options.timeoutMs ?? 0;
-  let idleTimer: TimerHandle | null = null;
-
-  const stopIdle = () => {
-    if (idleTimer !== null) clock().clearTimeout(idleTimer);
-    idleTimer = null;
-  };
-  const armIdle = () => {
-    stopIdle();
-    if (idleMs > 0 && !ended) idleTimer = clock().setTimeout(() => emit('timeout'), idleMs);
+  const linkFor = (target: SocketConnectOptions): PageLink => {
+    const key = `${target.host} ${target.port}`;
+    let link = links.get(key);
+    if (!link || link.gone) {
+      const url = new URL(LINK_PATH, options.origin());
+      url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+      url.searchParams.set('host', target.host);
+      url.searchParams.set('port', String(target.port));
+      const made: PageLink = new PageLink(url.toString(), options.openSocket, () => {
+        if (links.get(key) === made) links.delete(key);
+      });
+      link = made;
+      links.set(key, link);
+    }
+    return link;
   };
 
-  const ws = new WebSocket(linkUrl(options));
-  ws.binaryType = 'arraybuffer';
+  function connect(target: SocketConnectOptions): ClientSocket {
+    const listeners: Listeners = { connect: [], data: [], error: [], timeout: [], close: [] };
+    const emit = <K extends keyof SocketEvents>(event: K, ...args: Parameters<SocketEvents[K]>) => {
+      for (const listener of [...listeners[event]]) (listener as (...a: Parameters<SocketEvents[K]>) => void)(...args);
+    };
+    let connected = false;
+    let ended = false;
+    let idleMs = target.timeoutMs ?? 0;
+    let idleTimer: TimerHandle | null = null;
 
-  const finish = (hadError: boolean) => {
-    if (ended) return;
-    ended = true;
-    stopIdle();
-    emit('close', hadError);
-  };
+    const stopIdle = () => {
+      if (idleTimer !== null) clock().clearTimeout(idleTimer);
+      idleTimer = null;
+    };
+    const armIdle = () => {
+      stopIdle();
+      if (idleMs > 0 && !ended) idleTimer = clock().setTimeout(() => emit('timeout'), idleMs);
+    };
 
-  ws.onopen = () => {
-    for (const chunk of pending.splice(0)) ws.send(chunk);
-  };
-  ws.onmessage = (event: MessageEvent) => {
-    if (typeof event.data === 'string') {
-      if (event.data === LINK_CONNECTED && !connected) {
+    const link = linkFor(target);
+    const finish = (hadError: boolean) => {
+      if (ended) return;
+      ended = true;
+      link.channels.delete(channel);
+      stopIdle();
+      emit('close', hadError);
+    };
+    const channel = link.open({
+      connected() {
+        if (connected || ended) return;
         connected = true;
         armIdle();
         emit('connect');
-      }
-      return;
-    }
+      },
+      data(bytes) {
+        if (ended) return;
+        armIdle();
+        emit('data', bytes);
+      },
+      ended: () => finish(false),
+      failed(reason) {
+        if (ended) return;
+        emit('error', new Error(reason));
+        finish(true);
+      },
+    });
+
     armIdle();
-    emit('data', new Uint8Array(event.data as ArrayBuffer));
-  };
-  ws.onclose = (event: CloseEvent) => {
-    if (ended) return;
-    const failed = event.code !== LINK_CLOSED;
-    if (failed) emit('error', new Error(event.reason || `link closed (${event.code})`));
-    finish(failed);
-  };
-  // The close event that follows carries the reason.
-  ws.onerror = () => undefined;
 
-  armIdle();
+    return {
+      on(event, listener) {
+        (listeners[event] as unknown[]).push(listener);
+      },
+      write(data, done) {
+        if (ended) {
+          done?.(new Error('socket destroyed'));
+          return;
+        }
+        for (let at = 0; at < data.length; at += LINK_DATA_LIMIT) link.post(LinkSend, channel, data.slice(at, at + LINK_DATA_LIMIT));
+        armIdle();
+        queueMicrotask(() => done?.());
+      },
+      setTimeout(ms) {
+        idleMs = ms;
+        armIdle();
+      },
+      destroy() {
+        if (ended) return;
+        link.post(LinkClose, channel);
+        link.channels.delete(channel);
+        // A destroyed socket still tells its close, as Node's does, but after the caller returns.
+        queueMicrotask(() => finish(false));
+      },
+    };
+  }
 
-  return {
-    on(event, listener) {
-      (listeners[event] as unknown[]).push(listener);
-    },
-    write(data, done) {
-      if (ended) {
-        done?.(new Error('socket destroyed'));
-        return;
-      }
-      const copy = new Uint8Array(data);
-      if (ws.readyState === WebSocket.OPEN) ws.send(copy);
-      else pending.push(copy);
-      armIdle();
-      queueMicrotask(() => done?.());
-    },
-    setTimeout(ms) {
-      idleMs = ms;
-      armIdle();
-    },
-    destroy() {
-      if (ended) return;
-      ws.close(LINK_CLOSED);
-      // A destroyed socket still tells its close, as Node's does, but after the caller returns.
-      queueMicrotask(() => finish(false));
-    },
-  };
+  return { connect } satisfies SocketPlatform;
 }
 
-export const webSocketLink = { connect } satisfies SocketPlatform;
+export const webSocketLink = makeWebSocketLink({
+  origin: () => window.location.origin,
+  openSocket: (url) => new WebSocket(url),
+}) satisfies SocketPlatform;
