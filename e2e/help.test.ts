@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalPanel, type LocalPanel } from '../host/localPanel';
 import { startHost, type RunningHost } from '../host/server';
+import { simulatedNetworkName } from '../host/wifi';
 import { visibleItems } from '../src/help/choose';
 import { HelpContent } from '../src/help/content';
 import { HelpItemType, HelpPages } from '../src/help/pages';
@@ -30,19 +31,21 @@ let panel: LocalPanel;
 let host: RunningHost;
 let context: BrowserContext | undefined;
 const errors: string[] = [];
+const network = { name: '' };
 
 beforeAll(async () => {
   dist = await fs.mkdtemp(path.join(os.tmpdir(), 'quintavel-e2e-help-dist-'));
   storage = await fs.mkdtemp(path.join(os.tmpdir(), 'quintavel-e2e-help-storage-'));
   await buildApp(dist);
   panel = await startLocalPanel('ZEL7308');
-  host = await startHost({ distDir: dist, storageDir: storage, panel: { host: '127.0.0.1', port: panel.port }, wifiName: () => '', port: 0 });
+  host = await startHost({ distDir: dist, storageDir: storage, panel: { host: '127.0.0.1', port: panel.port }, wifiName: () => network.name, port: 0 });
   browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox'] });
 });
 
 afterEach(async () => {
   await context?.close();
   context = undefined;
+  network.name = '';
   expect(errors.splice(0)).toEqual([]);
 });
 
@@ -53,10 +56,17 @@ afterAll(async () => {
   for (const dir of [dist, storage]) if (dir) await fs.rm(dir, { recursive: true, force: true });
 });
 
+// Every screen draws its own tab bar; the one in view is the shown screen's.
+const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`).filter({ visible: true });
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
-async function openApp(locale: string, flavour: OsFlavour = 'android'): Promise<Page> {
+async function openApp(locale: string, flavour: OsFlavour = 'android', joined = false): Promise<Page> {
   context = await browser.newContext({ locale, viewport: VIEWPORT });
+  if (joined) {
+    // A phone that has already granted the location and joined the panel's network.
+    await context.addInitScript(() => window.localStorage.setItem('quintavel:locationPermission', 'granted'));
+    network.name = simulatedNetworkName('ZEL7308');
+  }
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_MS);
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -67,13 +77,28 @@ async function openApp(locale: string, flavour: OsFlavour = 'android'): Promise<
 
 async function createDocument(page: Page, language: LanguageName, model: string) {
   const card = page.getByTestId('new-configuration-card');
-  await card.locator('select').selectOption({ label: model });
+  // Joined to a panel, the card creates a configuration of the panel's model, with no picker.
+  if (await card.locator('select').isVisible()) await card.locator('select').selectOption({ label: model });
   await button(card, tables[language].create).click();
   await page.getByText(tables[language].configurationCreatedSuccessfully, { exact: true }).first().waitFor({ timeout: STEP_MS });
 }
 
+/** Opens a System-menu entry, and waits for what the entry asks of the panel. */
+async function openEntry(page: Page, route: string) {
+  await tab(page, 'System').click();
+  await page.getByTestId(`tile-${route}`).getByRole('button').click();
+  await page.getByTestId('screen-SYSTEM').waitFor({ state: 'hidden' });
+  await page.getByTestId('loading-modal').waitFor({ state: 'detached', timeout: STEP_MS });
+}
+
 /** Opens Help from the header and checks the page shown: its title, its items for this phone system, every picture loaded. */
-async function expectHelpPage(page: Page, language: LanguageName, expected: HelpPages, flavour: OsFlavour = 'android') {
+async function expectHelpPage(
+  page: Page,
+  language: LanguageName,
+  expected: HelpPages,
+  flavour: OsFlavour = 'android',
+  inspect?: (help: Locator) => Promise<void>,
+) {
   const texts = tables[language];
   await button(page.getByTestId('main-header'), texts.help.toUpperCase()).click();
   const help = page.getByTestId('help-screen');
@@ -93,14 +118,16 @@ async function expectHelpPage(page: Page, language: LanguageName, expected: Help
   for (const box of await images.evaluateAll((all) => all.map((el) => el.getBoundingClientRect()))) {
     expect([box.width, box.height > 0]).toEqual([VIEWPORT.width - 40, true]);
   }
+  await inspect?.(help);
   await page.getByTestId('modal-close').last().click();
   await help.waitFor({ state: 'detached', timeout: STEP_MS });
 }
 
 describe.each(locales)('help in %s (%s)', (language, locale) => {
-  it('opens the page of each tab of a ZEL7308 document', async () => {
-    const page = await openApp(locale);
+  it('opens the page of each tab and System-menu entry while joined to a ZEL7308', async () => {
+    const page = await openApp(locale, 'android', true);
     await expectHelpPage(page, language, HelpPages.ARQUIVO);
+    await page.getByTestId('main-header').getByText(network.name).waitFor({ timeout: 3 * STEP_MS });
     await createDocument(page, language, 'ZEL 7308');
     const tabs: [string, HelpPages][] = [
       ['Ties', HelpPages.LACO],
@@ -109,18 +136,34 @@ describe.each(locales)('help in %s (%s)', (language, locale) => {
       ['System', HelpPages.SISTEMA],
       ['File', HelpPages.ARQUIVO],
     ];
-    for (const [tab, expected] of tabs) {
-      await page.getByTestId(`tab-${tab}`).click();
+    for (const [name, expected] of tabs) {
+      await tab(page, name).click();
+      await expectHelpPage(page, language, expected);
+    }
+    const entries: [string, HelpPages][] = [
+      ['SETTINGS', HelpPages.CONFIGURACOES],
+      ['ACCESS_LEVELS', HelpPages.NIVEIS_ACESSO],
+      ['DEVICE_BLOCKS', HelpPages.BLOQUEIOS_LOCAIS],
+      ['DATE_AND_HOUR', HelpPages.DATA_HORA],
+      ['INFORMATION', HelpPages.INFORMACOES],
+      ['LOGS', HelpPages.EVENTOS],
+    ];
+    for (const [route, expected] of entries) {
+      await openEntry(page, route);
       await expectHelpPage(page, language, expected);
     }
   }, 60_000);
 
-  it('shows the File page for the rule list of the other models and after the Support button', async () => {
+  it('shows the File page for the entries without a page of their own, and after the Support button', async () => {
     const page = await openApp(locale);
     await createDocument(page, language, 'ZEL 7330');
-    await page.getByTestId('tab-Rules').click();
+    await tab(page, 'Rules').click();
     await expectHelpPage(page, language, HelpPages.ARQUIVO);
-    await page.getByTestId('tab-Zones').click();
+    for (const route of ['DEFAULT_OUTPUTS', 'NETWORK', 'INTERCONNECTION']) {
+      await openEntry(page, route);
+      await expectHelpPage(page, language, HelpPages.ARQUIVO);
+    }
+    await tab(page, 'Zones').click();
     await button(page.getByTestId('main-header'), tables[language].help.toUpperCase()).click();
     await button(page, tables[language].support.toUpperCase()).click();
     await page.getByTestId('modal-close').last().click();
@@ -128,12 +171,12 @@ describe.each(locales)('help in %s (%s)', (language, locale) => {
     await expectHelpPage(page, language, HelpPages.ARQUIVO);
   }, 60_000);
 
-  it('leaves out the Android items on an iPhone', async () => {
-    const page = await openApp(locale, 'ios');
-    await expectHelpPage(page, language, HelpPages.ARQUIVO, 'ios');
-    await button(page.getByTestId('main-header'), tables[language].help.toUpperCase()).click();
-    // The Connect button's explanation is for Android alone.
-    await page.getByTestId('help-screen').getByText(tables[language].receive.toUpperCase(), { exact: true }).waitFor();
-    expect(await page.getByTestId('help-screen').getByText(tables[language].conectar.toUpperCase(), { exact: true }).count()).toBe(0);
+  it.each(['android', 'ios'] as const)('on %s leaves out the items of the other phone system', async (flavour) => {
+    const page = await openApp(locale, flavour);
+    await expectHelpPage(page, language, HelpPages.ARQUIVO, flavour, async (help) => {
+      // The Connect button's explanation is for Android alone.
+      await help.getByText(tables[language].receive.toUpperCase(), { exact: true }).waitFor();
+      expect(await help.getByText(tables[language].conectar.toUpperCase(), { exact: true }).count()).toBe(flavour === 'android' ? 1 : 0);
+    });
   }, 60_000);
 });
