@@ -9,6 +9,7 @@ import { startHost } from '../../host/server';
 import { simulatedNetworkName } from '../../host/wifi';
 import { es, ptBr, type LanguageName } from '../../src/locales';
 import type { OsFlavour } from '../../src/platform/os';
+import { Routes } from '../../src/shell/navigation/routes';
 
 const LOCALES: Record<LanguageName, string> = { ptBr: 'pt-BR', es: 'es-ES' };
 const VIEWPORT = { width: 390, height: 844 };
@@ -61,14 +62,31 @@ async function answer(page: Page, message: string, choice: string) {
 
 /** Waits until no banner or dialog covers the screen, so that each picture shows the screen alone. */
 async function settle(page: Page) {
+  await page.getByTestId('loading-modal').waitFor({ state: 'detached', timeout: RECEIVE_MS });
   await page.locator('[data-testid^="banner-"]').first().waitFor({ state: 'detached', timeout: STEP_MS }).catch(() => undefined);
-  await page.waitForTimeout(300);
+  // Screens and modals slide in; the picture is taken once they stand still.
+  await page.waitForTimeout(600);
 }
 
-async function openSystemEntry(walk: Walk, label: string) {
+// Every screen draws its own tab bar; the one in view is the shown screen's.
+const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`).filter({ visible: true });
+
+/** Answers "discard" when leaving a screen asks about unsaved changes. */
+async function leaveUnsaved(walk: Walk) {
+  const dialog = walk.page.getByTestId('system-dialog');
+  const asked = await dialog
+    .getByText(walk.t('hasChangesDontSaved'))
+    .waitFor({ timeout: 1000 })
+    .then(() => true, () => false);
+  if (asked) await button(dialog, walk.t('discard')).click();
+}
+
+async function openSystemEntry(walk: Walk, route: string) {
   const { page } = walk;
-  await page.getByTestId('tab-System').click();
-  await page.getByText(label, { exact: true }).first().click();
+  await tab(page, 'System').click();
+  await leaveUnsaved(walk);
+  await page.getByTestId(`tile-${route}`).getByRole('button').click();
+  await page.getByTestId('screen-SYSTEM').waitFor({ state: 'hidden' });
 }
 
 /** Joins the simulated panel and receives its configuration up to the configuration-mode question. */
@@ -95,42 +113,52 @@ async function walkAndroid(walk: Walk, network: { name: string }) {
   });
   await step(['FileReceivedSuccessAndroid'], async () => {
     await joinAndReceive(walk, network);
+    await settle(page);
     await save('FileReceivedSuccessAndroid');
     await button(page.getByTestId('system-dialog'), t('manual')).click();
     await settle(page);
   });
   await step(['LoopNewDevice', 'LoopDeviceType'], async () => {
-    await page.getByTestId('tab-Ties').click();
-    await button(page, '+').click();
+    await tab(page, 'Ties').click();
+    await button(page.getByTestId('screen-TIES'), '+').click();
+    await page.getByTestId('screen-EDIT_DEVICE').waitFor();
     await settle(page);
     await save('LoopNewDevice');
-    await page.getByText(t('chooseDevice'), { exact: false }).first().click();
+    await page.getByTestId('device-picture').click();
+    await page.getByTestId('type-chooser').waitFor();
     await settle(page);
     await save('LoopDeviceType');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('type-chooser').waitFor({ state: 'detached' });
   });
   await step(['RuleHome', 'RuleOutputCondition'], async () => {
-    await page.getByTestId('tab-Rules').click();
+    await tab(page, 'Rules').click();
+    await leaveUnsaved(walk);
+    await page.getByTestId('screen-EDIT_RULE').waitFor();
     await settle(page);
     await save('RuleHome');
-    await page.getByText(t('timed'), { exact: true }).first().click();
-    await page.getByText(t('outputCondition'), { exact: true }).first().scrollIntoViewIfNeeded();
+    const editor = page.getByTestId('screen-EDIT_RULE');
+    await editor.getByText(t('timed'), { exact: true }).click();
+    await editor.getByText(t('newInputCancelsTiming'), { exact: true }).scrollIntoViewIfNeeded();
     await settle(page);
     await save('RuleOutputCondition');
   });
   await step(['SystemHome'], async () => {
-    await page.getByTestId('tab-System').click();
+    await tab(page, 'System').click();
+    await leaveUnsaved(walk);
+    await page.getByTestId('screen-SYSTEM').waitFor();
     await settle(page);
     await save('SystemHome');
   });
   const entries: [AppShot, string][] = [
-    ['SettingsHome', t('settings')],
-    ['AccessLevels', t('accessLevels')],
-    ['DateHour', t('dateAndHour')],
-    ['Logs', t('logs')],
+    ['SettingsHome', Routes.SETTINGS],
+    ['AccessLevels', Routes.ACCESS_LEVELS],
+    ['DateHour', Routes.DATE_AND_HOUR],
+    ['Logs', Routes.LOGS],
   ];
-  for (const [key, label] of entries) {
+  for (const [key, route] of entries) {
     await step([key], async () => {
-      await openSystemEntry(walk, label);
+      await openSystemEntry(walk, route);
       await settle(page);
       await save(key);
     });
@@ -141,6 +169,7 @@ async function walkIos(walk: Walk, network: { name: string }) {
   await walk.step(['FileReceivedSuccessIos'], async () => {
     await walk.page.getByTestId('file-screen').waitFor({ timeout: STEP_MS });
     await joinAndReceive(walk, network);
+    await settle(walk.page);
     await walk.save('FileReceivedSuccessIos');
   });
 }
