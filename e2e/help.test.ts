@@ -115,9 +115,11 @@ async function expectHelpPage(
       timeout: STEP_MS,
     })
     .toBe(pictures);
-  for (const box of await images.evaluateAll((all) => all.map((el) => el.getBoundingClientRect()))) {
-    expect([box.width, box.height > 0]).toEqual([VIEWPORT.width - 40, true]);
-  }
+  // Each is drawn across the text column, at its height once its size is known.
+  const column = VIEWPORT.width - 40;
+  await expect
+    .poll(() => images.evaluateAll((all) => all.map((el) => el.getBoundingClientRect()).map(({ width, height }) => [width, height > 0])), { timeout: STEP_MS })
+    .toEqual(Array.from({ length: pictures }, () => [column, true]));
   await inspect?.(help);
   await page.getByTestId('modal-close').last().click();
   await help.waitFor({ state: 'detached', timeout: STEP_MS });
