@@ -64,6 +64,10 @@ describe('rules of a ZEL7330', () => {
     await top(page).getByText('012 - Acion Garagem', { exact: true }).click();
     await button(top(page), t('addToRule')).click();
     await button(top(page), `${t('devices')} (1)`).waitFor();
+    // The back button with a category open only goes back to the category list.
+    await button(top(page), `${t('events')} (0)`).click();
+    await page.keyboard.press('Escape');
+    await button(top(page), `${t('events')} (0)`).waitFor();
     await addItems(rig, t('events'), [t('evento-5')]);
     await addItems(rig, t('interconnections'), [t('evento-28')]);
     await suite.shot(page, '02-rule-items');

@@ -76,7 +76,10 @@ describe('zones of a ZEL7350', () => {
     await page.getByTestId('screen-EDIT_DEVICES').waitFor();
     await button(top(page), `${t('tie')} 1 (0)`).click();
     await top(page).getByText(t('noDevicesAdded')).waitFor();
-    await top(page).getByTestId('header-back').click();
+    // The back button with a loop open only goes back to the loop list.
+    await page.keyboard.press('Escape');
+    await button(top(page), `${t('tie')} 2 (0)`).waitFor();
+    expect(await page.getByTestId('screen-EDIT_DEVICES').count()).toBe(1);
     await pick(rig, `${t('tie')} 1 (0)`, ['005 - Detector Hall', '017 - Sala 17'], true);
     await pick(rig, `${t('tie')} 2 (0)`, ['017 - Corredor'], true);
     await button(top(page), `${t('tie')} 1 (2)`).waitFor();

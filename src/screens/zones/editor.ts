@@ -3,15 +3,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { ERROR_TITLE, RnfsActions } from '../../document/rnfs';
-import { isRecord, keyOf, mergeTopLevel, own, setOwn } from '../../document/records';
-import { t } from '../../locales';
-import { showDropdownAlert } from '../../platform/banner';
+import { RnfsActions } from '../../document/rnfs';
+import { isRecord, keyOf, own } from '../../document/records';
 import { discardEdits } from '../../shell/editing';
 import type { MainStackParamList } from '../../shell/navigation/routes';
 import { preventBackButton } from '../../shell/navigation/service';
 import type { RootState } from '../../shell/store';
-import { firstFreeId } from './listing';
 
 export type MainNavigation = NavigationProp<MainStackParamList>;
 
@@ -64,26 +61,4 @@ export function useFollowWorkingCopy(map: unknown, data: Record<string, unknown>
     if (isRecord(record) && record !== data) setData(record);
     // Only a new map or another id calls for a look.
   }, [map, key]);
-}
-
-/**
- * Stages a new record under the first free id of the working copy, on top of the committed map,
- * and gives back the record as the working copy now holds it; undefined when no id is left.
- */
-export function stageNew(
-  store: { getState(): RootState; dispatch(action: unknown): unknown },
-  key: 'zonas' | 'regras',
-  make: (id: number) => Record<string, unknown>,
-): Record<string, unknown> | undefined {
-  const { fileData, fileDataTemp } = store.getState().rnfs;
-  const id = firstFreeId(fileDataTemp[key]);
-  if (id === undefined) {
-    showDropdownAlert('error', ERROR_TITLE, t('noFreeId'));
-    return undefined;
-  }
-  const map = mergeTopLevel(isRecord(fileData[key]) ? fileData[key] : {}, {});
-  setOwn(map, String(id), make(id));
-  store.dispatch(RnfsActions.updateFileDataTemp({ [key]: map }));
-  const staged = own(store.getState().rnfs.fileDataTemp[key] as Record<string, unknown> | undefined, String(id));
-  return isRecord(staged) ? staged : undefined;
 }
