@@ -35,6 +35,7 @@ function memoryFiles(): FilesPlatform {
       written.set(to, written.get(from) ?? '');
       written.delete(from);
     },
+    copy: async (from, to) => void written.set(to, written.get(from) ?? ''),
     remove: async (path) => void written.delete(path),
     list: async () => [],
   };

@@ -1,9 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { FileScreen } from '../screens/file/FileScreen';
+import { LogsScreen } from '../screens/logs/LogsScreen';
 import { EditDeviceScreen } from '../screens/loops/EditDeviceScreen';
 import { TiesScreen } from '../screens/loops/TiesScreen';
+import { DateAndHourScreen } from '../screens/panel/DateAndHourScreen';
 import { DeviceBlocksScreen } from '../screens/panel/DeviceBlocksScreen';
-import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { InformationScreen } from '../screens/panel/InformationScreen';
 import { BelongsRuleScreen } from '../screens/rules/BelongsRuleScreen';
 import { EditRuleScreen } from '../screens/rules/EditRuleScreen';
 import { RulesScreen } from '../screens/rules/RulesScreen';
@@ -21,17 +23,16 @@ import { initialParams, Routes, type MainRouteName, type MainStackParamList } fr
 
 const Main = createStackNavigator<MainStackParamList>();
 
-// Screens built in later steps stand as placeholders until then.
 const screens: { name: MainRouteName; component: React.ComponentType }[] = [
   { name: Routes.SYSTEM, component: SystemScreen },
   { name: Routes.SETTINGS, component: SettingsScreen },
-  { name: Routes.INFORMATION, component: placeholderScreen(Routes.INFORMATION) },
-  { name: Routes.DATE_AND_HOUR, component: placeholderScreen(Routes.DATE_AND_HOUR) },
+  { name: Routes.INFORMATION, component: InformationScreen },
+  { name: Routes.DATE_AND_HOUR, component: DateAndHourScreen },
   { name: Routes.NETWORK, component: NetworkScreen },
   { name: Routes.INTERCONNECTION, component: InterconnectionScreen },
   { name: Routes.ACCESS_LEVELS, component: AccessLevelsScreen },
   { name: Routes.DEVICE_BLOCKS, component: DeviceBlocksScreen },
-  { name: Routes.LOGS, component: placeholderScreen(Routes.LOGS) },
+  { name: Routes.LOGS, component: LogsScreen },
   { name: Routes.DEFAULT_OUTPUTS, component: DefaultOutputsScreen },
   { name: Routes.FILE, component: FileScreen },
   { name: Routes.TIES, component: TiesScreen },

@@ -640,4 +640,8 @@ export const ptBr = {
   phoneChooseFile: 'Escolher arquivo',
   phoneChooseFolder: 'Escolher pasta',
   invalidIpAddress: 'IP inválido: use quatro números de 0 a 255 separados por pontos, como 192.168.0.10',
+  // Event log: what a failed save or share says, and the share button's name
+  pdfNotSaved: 'Não foi possível gerar ou salvar o PDF.',
+  logFileNotSaved: 'Não foi possível salvar o arquivo de registros (.zellog).',
+  share: 'Compartilhar',
 } satisfies Record<string, string>;

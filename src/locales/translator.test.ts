@@ -169,8 +169,8 @@ describe('texts stand exactly as stored', () => {
 });
 
 describe('the two tables', () => {
-  it('hold the same 578 keys', () => {
-    expect(Object.keys(ptBr)).toHaveLength(578);
+  it('hold the same 581 keys', () => {
+    expect(Object.keys(ptBr)).toHaveLength(581);
     expect(Object.keys(es).sort()).toEqual(Object.keys(ptBr).sort());
   });
 

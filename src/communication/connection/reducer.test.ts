@@ -77,6 +77,13 @@ describe('connection slice', () => {
     expect(run(read, A.getLogsRequest()).logs).toEqual({ alarme: [], falha: [], operacao: [] });
   });
 
+  it('the event log keeps the model of the panel it was asked of after the network is left', () => {
+    const asked = run(INITIAL_STATE, A.updateConnectionType('ONLINE', 'ZEL 7330-0001', 'ZEL7330'), A.getLogsRequest());
+    expect(asked.logsModel).toBe('ZEL7330');
+    const left = run(asked, A.getLogSuccess(someLogs), A.updateConnectionType('OFFLINE'));
+    expect(left).toMatchObject({ centralModel: undefined, logsModel: 'ZEL7330', logs: someLogs });
+  });
+
   it('a send request empties the device report but keeps the file report', () => {
     const file = { errors: ['Zona 003'], title: 'errorsMensagem2', solution: 'errorsSolucao2' };
     const state = run(INITIAL_STATE, A.setInconsistency(report), A.setFileInconsistency(file), A.sendConfigurations({}));

@@ -14,6 +14,7 @@ export const INITIAL_STATE: ConnectionState = {
   centralInfo: undefined,
   grantedWifiPermission: false,
   logs: emptyLogs(),
+  logsModel: undefined,
   inconcistencies: emptyInconsistencies(),
   centralWifiName: undefined,
   centralModel: undefined,
@@ -67,7 +68,8 @@ export function connectionReducer(state: ConnectionState = INITIAL_STATE, action
     case T.GET_CENTRAL_INFO_SUCCESS:
       return { ...state, centralInfo: a.payload.centralInfo, isLoading: false, loadingText: undefined };
     case T.GET_LOGS_REQUEST:
-      return { ...state, isLoading: true, loadingText: t('loadingEvents'), logs: emptyLogs() };
+      // The worker reads the joined panel's log: its model goes with the records.
+      return { ...state, isLoading: true, loadingText: t('loadingEvents'), logs: emptyLogs(), logsModel: state.centralModel };
     case T.GET_LOGS_SUCCESS:
       return { ...state, logs: a.payload.logs, isLoading: false };
     case T.CENTRAL_DISCONNECT_SUCCESS:

@@ -15,5 +15,6 @@ export const joinedCentralModel = (state: WithConnection) => state.connection.ce
 export const dateTime = (state: WithConnection) => state.connection.dateTime;
 export const centralInfo = (state: WithConnection) => state.connection.centralInfo;
 export const logs = (state: WithConnection) => state.connection.logs;
+export const logsModel = (state: WithConnection) => state.connection.logsModel;
 export const inconsistencies = (state: WithConnection) => state.connection.inconcistencies;
 export const fileInconsistencies = (state: WithConnection) => state.connection.fileInconsistencies;

@@ -15,6 +15,8 @@ export interface ConnectionState {
   centralInfo?: CentralInfo;
   grantedWifiPermission: boolean;
   logs: Logs;
+  /** The panel the log was asked of: it stays with the records after the network is left. */
+  logsModel?: CentralModel;
   /** Spelt so, with "cc", where the screens read it. */
   inconcistencies: InconsistencyReport;
   centralWifiName?: string;

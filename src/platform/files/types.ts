@@ -18,6 +18,8 @@ export interface FilesPlatform {
   appendText(path: string, text: string): Promise<void>;
   /** Moves a file over `to`, replacing it in one step. */
   rename(from: string, to: string): Promise<void>;
+  /** Copies a file over `to`. */
+  copy(from: string, to: string): Promise<void>;
   /** Removes a file; succeeds when there is none. */
   remove(path: string): Promise<void>;
   /** The names in a folder. */

@@ -50,6 +50,7 @@ export function makeNodeFiles(root: string) {
     writeText: async (target, text) => fs.writeFile(locate(target), text, 'utf8'),
     appendText: async (target, text) => fs.appendFile(locate(target), text, 'utf8'),
     rename: async (from, to) => fs.rename(locate(from), locate(to)),
+    copy: async (from, to) => fs.copyFile(locate(from), locate(to)),
     remove: async (target) => fs.rm(locate(target), { force: true }),
     list: async (target) => fs.readdir(locate(target)),
   } satisfies FilesPlatform;

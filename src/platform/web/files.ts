@@ -37,6 +37,9 @@ export const webFiles = {
   async rename(from, to) {
     await call('rename', { path: storageRelative(from), to: storageRelative(to) });
   },
+  async copy(from, to) {
+    await call('copy', { path: storageRelative(from), to: storageRelative(to) });
+  },
   async remove(target) {
     await call('remove', { path: storageRelative(target) });
   },
@@ -44,8 +47,3 @@ export const webFiles = {
     return (await call<{ names: string[] }>('list', { path: storageRelative(target) })).names;
   },
 } satisfies FilesPlatform;
-
-/** Copies a file inside the storage (the PDF report is written, then copied where the user chose). */
-export async function copyStorageFile(from: string, to: string): Promise<void> {
-  await call('copy', { path: storageRelative(from), to: storageRelative(to) });
-}

@@ -72,18 +72,31 @@ export function FileNameModal({
           touched={touched}
           autoFocus
         />
-        <View style={styles.buttons}>
-          <TouchableOpacity accessibilityRole="button" onPress={pressCancel} style={styles.button}>
-            <Text style={[styles.buttonText, { color: colors.gray[200] }]}>{(cancel ?? t('cancel')).toUpperCase()}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="button" onPress={pressConfirm} style={styles.button}>
-            <Text style={[styles.buttonText, { color: negativeConfirm ? colors.red : colors.green }]}>
-              {(confirm ?? t('confirm')).toUpperCase()}
-            </Text>
-          </TouchableOpacity>
-        </View>
+        <DialogButtons cancel={cancel} confirm={confirm ?? t('confirm')} negativeConfirm={negativeConfirm} onCancel={pressCancel} onConfirm={pressConfirm} />
       </View>
     </KitModal>
+  );
+}
+
+export interface DialogButtonsProps {
+  cancel?: string;
+  confirm: string;
+  negativeConfirm?: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** Cancel and confirm at the bottom right of a dialog's card, in upper case. */
+export function DialogButtons({ cancel, confirm, negativeConfirm = false, onCancel, onConfirm }: DialogButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={styles.button}>
+        <Text style={[styles.buttonText, { color: colors.gray[200] }]}>{(cancel ?? t('cancel')).toUpperCase()}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="button" onPress={onConfirm} style={styles.button}>
+        <Text style={[styles.buttonText, { color: negativeConfirm ? colors.red : colors.green }]}>{confirm.toUpperCase()}</Text>
+      </TouchableOpacity>
+    </View>
   );
 }
 

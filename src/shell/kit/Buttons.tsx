@@ -20,6 +20,8 @@ export interface ButtonProps {
   children?: ReactNode;
   Icon?: ReactNode;
   testID?: string;
+  /** The name a screen reader gives a button that shows no caption. */
+  accessibilityLabel?: string;
 }
 
 /** How long a primary button stays locked after an accepted press. */
@@ -89,6 +91,7 @@ function BaseButton({
   children = 'Children',
   Icon,
   testID,
+  accessibilityLabel,
 }: ButtonProps & { kind: Kind }) {
   const look: Look = looks[kind];
   return (
@@ -96,6 +99,7 @@ function BaseButton({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         onPress={onPress}
         disabled={disabled}
         activeOpacity={0.5}

@@ -15,7 +15,7 @@ interface PickerFieldProps {
 
 // In the browser the platform's picker is the page's own <select>, laid invisibly over the
 // drawn field so that a tap anywhere on the field opens it.
-const cover: CSSProperties = {
+export const PICKER_COVER: CSSProperties = {
   position: 'absolute',
   inset: 0,
   width: '100%',
@@ -31,7 +31,7 @@ export function PickerField({ options, selectedIndex, disabled, onPick, accessib
     <select
       aria-label={accessibilityLabel}
       data-testid="select-picker"
-      style={cover}
+      style={PICKER_COVER}
       disabled={disabled}
       value={String(selectedIndex)}
       onChange={(event) => onPick(Number(event.target.value))}

@@ -9,7 +9,8 @@ export interface ScreenHeaderProps {
   backButtonFn?: () => void;
   title?: string;
   secondaryTitle?: string;
-  buttonRight?: { onPress?: () => void; icon: ReactNode };
+  /** `label` names an icon-only button to a screen reader. */
+  buttonRight?: { onPress?: () => void; icon: ReactNode; label?: string };
   hideButtonRight?: boolean;
   Icon?: ReactNode;
   onPress?: () => void;
@@ -46,7 +47,13 @@ export function ScreenHeader({
         <Text style={[styles.title, styles.secondary]}>{secondaryTitle ?? ''}</Text>
       </View>
       {buttonRight && !hideButtonRight ? (
-        <TouchableOpacity testID="header-button-right" onPress={buttonRight.onPress} style={styles.right}>
+        <TouchableOpacity
+          testID="header-button-right"
+          accessibilityRole="button"
+          accessibilityLabel={buttonRight.label}
+          onPress={buttonRight.onPress}
+          style={styles.right}
+        >
           {buttonRight.icon}
         </TouchableOpacity>
       ) : null}
