@@ -50,6 +50,8 @@ describe('rules of a ZEL7330', () => {
     await expect.poll(() => top(page).getByRole('textbox', { name: 'ID' }).inputValue()).toBe('2');
     expect(await top(page).getByTestId('rule-entrada').textContent()).toContain(t('noItems'));
     await top(page).getByRole('textbox', { name: t('name') }).fill('Garagem');
+    // An id typed before the trip to the items comes back as typed; the items go with the rule.
+    await top(page).getByRole('textbox', { name: 'ID' }).fill('7');
 
     await top(page).getByTestId('rule-entrada').click();
     await page.getByTestId('screen-BELONGS_RULE').waitFor();
@@ -83,6 +85,8 @@ describe('rules of a ZEL7330', () => {
     }
     await top(page).getByTestId('rule-saida').getByText(`${t('devices')} (1)`, { exact: true }).waitFor();
     await expect.poll(() => top(page).getByRole('textbox', { name: t('name') }).inputValue()).toBe('Garagem');
+    await expect.poll(() => top(page).getByRole('textbox', { name: 'ID' }).inputValue()).toBe('7');
+    await top(page).getByRole('textbox', { name: 'ID' }).fill('2');
     await suite.shot(page, '01-new-rule');
     await button(top(page), t('create')).click();
     await banner(page, t('successfullyChangedData'));
