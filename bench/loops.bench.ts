@@ -11,6 +11,7 @@ import { startLocalPanel } from '../host/localPanel.ts';
 import { startHost } from '../host/server.ts';
 import type { ConfigurationDocument, Device } from '../src/document/model.ts';
 import { makeFileTemplate } from '../src/document/template.ts';
+import { testDevice } from '../src/document/testDevice.ts';
 
 const ROUNDS = 9;
 const GOAL_RATIO = 2;
@@ -20,16 +21,7 @@ const ROWS_ON_SCREEN = 6;
 const FOLDER = ['Download', 'Corvessan', 'quintavel'];
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-const device = (endereco: number): Device => ({
-  nome: `Ponto ${endereco}`,
-  laco: 1,
-  endereco,
-  habilitado: true,
-  zona: 1,
-  tipo: 1,
-  subtipo: 1,
-  supervisao: false,
-});
+const device = (endereco: number): Device => testDevice(endereco, { nome: `Ponto ${endereco}` });
 
 function loopOf(count: number): ConfigurationDocument {
   const document = makeFileTemplate('ZEL7330');

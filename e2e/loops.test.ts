@@ -11,6 +11,7 @@ import { startLocalPanel, type LocalPanel } from '../host/localPanel';
 import { startHost, type RunningHost } from '../host/server';
 import type { CentralModel, ConfigurationDocument, Device, Rule } from '../src/document/model';
 import { makeFileTemplate } from '../src/document/template';
+import { testDevice } from '../src/document/testDevice';
 import { ptBr } from '../src/locales/ptBr';
 import { buildApp } from './buildApp';
 
@@ -30,20 +31,8 @@ let page: Page;
 const errors: string[] = [];
 let saves = 0;
 
-const device = (laco: number, endereco: number, nome: string, extra: Partial<Device> = {}): Device => ({
-  nome,
-  laco,
-  endereco,
-  habilitado: true,
-  zona: 1,
-  tipo: 1,
-  subtipo: 1,
-  supervisao: false,
-  nomeTipo: 'tipo-1',
-  nomeSubtipo: 'subtipo-1',
-  modo: 'entrada',
-  ...extra,
-});
+const device = (laco: number, endereco: number, nome: string): Device =>
+  testDevice(endereco, { nome, laco, nomeTipo: 'tipo-1', nomeSubtipo: 'subtipo-1', modo: 'entrada' });
 
 const byAddress = (devices: Device[]) => Object.fromEntries(devices.map((d) => [String(d.endereco), d]));
 

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installAlertFake, installKeyValueFake, installSettingsFake, renderApp, settle, type AlertFake } from './testing';
 import type { Device } from '../document/model';
 import { RnfsActions } from '../document/rnfs';
+import { testDevice } from '../document/testDevice';
 import { t } from '../locales';
 import { mainStackRoutes } from '../shell/navigation/service';
 
@@ -14,16 +15,7 @@ beforeEach(() => {
   installSettingsFake();
 });
 
-const device = (endereco: number): Device => ({
-  nome: `Disp ${endereco}`,
-  laco: 1,
-  endereco,
-  habilitado: true,
-  zona: 1,
-  tipo: 1,
-  subtipo: 1,
-  supervisao: false,
-});
+const device = (endereco: number): Device => testDevice(endereco, { nome: `Disp ${endereco}` });
 
 async function sevenThreeZeroEight(devices: number, joined: 'ZEL7330' | undefined) {
   const app = await renderApp();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CentralModel, Device, Rule, StoredDocument } from '../../document/model';
 import { deepFreeze } from '../../document/records';
 import { makeFileTemplate } from '../../document/template';
+import { testDevice } from '../../document/testDevice';
 import {
   addressRangeMessage,
   ADDRESS_IN_USE,
@@ -18,17 +19,7 @@ import {
   type DeviceFormValues,
 } from './deviceForm';
 
-const device = (endereco: number, extra: Partial<Device> = {}): Device => ({
-  nome: `D${endereco}`,
-  laco: 1,
-  endereco,
-  habilitado: true,
-  zona: 1,
-  tipo: 1,
-  subtipo: 1,
-  supervisao: false,
-  ...extra,
-});
+const device = testDevice;
 
 const form = (extra: Partial<DeviceFormValues> = {}): DeviceFormValues => ({
   habilitado: true,

@@ -2,19 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Device, StoredDocument } from '../../document/model';
 import { deepFreeze } from '../../document/records';
 import { makeFileTemplate } from '../../document/template';
+import { testDevice } from '../../document/testDevice';
 import { countText, listedDevices, loopIsFull, rowKey, searchRows, toggledLoop } from './loopList';
 
-const device = (endereco: number, nome: string, extra: Partial<Device> = {}): Device => ({
-  nome,
-  laco: 1,
-  endereco,
-  habilitado: true,
-  zona: 1,
-  tipo: 1,
-  subtipo: 1,
-  supervisao: false,
-  ...extra,
-});
+const device = (endereco: number, nome: string, extra: Partial<Device> = {}): Device => testDevice(endereco, { nome, ...extra });
 
 const addresses = [7, 12, 112, 120, 129, 130, 212, 5];
 const document: StoredDocument = deepFreeze({
