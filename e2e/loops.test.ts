@@ -161,6 +161,8 @@ async function chooseType(type: number) {
   await page.getByTestId('device-picture').click();
   const chooser = page.getByTestId('type-chooser');
   await chooser.getByText(t('toSelect').toUpperCase()).waitFor();
+  // The picture once the zoom-in has ended.
+  if (type === 9) await page.waitForTimeout(400).then(() => shot('04-type-chooser'));
   for (let step = 0; step < CHOOSER.indexOf(type); step += 1) await button(chooser, t('nextType')).click();
   await button(chooser, t('toSelect').toUpperCase()).click();
   await chooser.waitFor({ state: 'detached', timeout: STEP_MS });
@@ -232,7 +234,7 @@ describe('loops of a ZEL7350 document', () => {
     await field(t('name')).fill('Hall');
     await button(editor(), t('create')).click();
     await editor().getByText('Campo obrigatório').waitFor();
-    await shot('04-editor-subtype-required');
+    await shot('05-editor-subtype-required');
     await editor().getByLabel(t('subtype')).selectOption({ label: t('subtipo-8') });
     await button(editor(), t('create')).click();
     await banner(t('successfullyChangedData'));
@@ -257,7 +259,7 @@ describe('loops of a ZEL7350 document', () => {
     await ties();
     await row('003 - Hall').click();
     await editor().waitFor();
-    await shot('05-editor');
+    await shot('06-editor');
     // An edit discarded through Help leaves the form as the document holds it.
     await field(t('name')).fill('Rascunho');
     await button(page.getByTestId('main-header'), t('help').toUpperCase()).click();
@@ -287,7 +289,7 @@ describe('loops of a ZEL7350 document', () => {
     await answer(t('wishRemoveDevice'), t('confirm'));
     await banner(t('successfullyChangedData'));
     await expect.poll(rowsShown).toEqual(['001 - Sala 1', '002 - Corredor', '003 - Hall B']);
-    await shot('06-removed');
+    await shot('06-removed-device');
     const document = await savedDocument();
     expect(document.lacos[1].dispositivos).not.toHaveProperty('12');
     expect(document.regras['1'].itens).toEqual(rule1Items.filter((item) => item.endereco !== 12));
@@ -313,11 +315,12 @@ describe('address checks of a ZEL7330', () => {
     expect(document.lacos[1].dispositivos['1']).toMatchObject({ tipo: 1, subtipo: 1, nome: 'Det.Fumaca    ', zona: 1 });
   });
 
+  // Each refusal is left by another way, and each way asks before the edit is dropped.
   it.each([
-    ['0', 'Endereço inválido. Deve ser de 1 a 250'],
-    ['251', 'Endereço inválido. Deve ser de 1 a 250'],
-    ['001', 'Esse endereço já está cadastrado'],
-  ])('refuses address %s with "%s" and commits nothing', async (address, message) => {
+    ['0', 'Endereço inválido. Deve ser de 1 a 250', 'Cancel'],
+    ['251', 'Endereço inválido. Deve ser de 1 a 250', 'the header back arrow'],
+    ['001', 'Esse endereço já está cadastrado', 'the back key'],
+  ])('refuses address %s with "%s", commits nothing, and is left by %s', async (address, message, way) => {
     await ties();
     await button(page, '+').click();
     await chooseType(3);
@@ -325,7 +328,9 @@ describe('address checks of a ZEL7330', () => {
     await button(editor(), t('create')).click();
     await editor().getByText(message, { exact: true }).waitFor();
     await shot(`07-address-${address}`);
-    await button(editor(), t('cancel')).click();
+    if (way === 'Cancel') await button(editor(), t('cancel')).click();
+    else if (way === 'the back key') await page.keyboard.press('Escape');
+    else await editor().getByTestId('header-back').click();
     await answer(t('hasChangesDontSaved'), t('discard'));
     await page.getByTestId('screen-TIES').waitFor();
     const document = await savedDocument();
