@@ -368,20 +368,21 @@ export class CommandEngine implements FlowHost {
   private checkCounters(bytes: Uint8Array, asked: ArrayLike<number> | undefined): void {
     if (!asked || bytes.length === OLD_DATA_FRAME_LENGTH || bytes.length < 132) return;
     const code = bytes[0];
-    const wire = Array.prototype.slice.call(asked, 1) as number[];
+    // the request as it went on the wire, read in place: this runs for every reply
+    const wire = { length: asked.length - 1, at: (i: number) => asked[i + 1] };
     let number: number;
     let total: number;
     let wantNumber: number | undefined;
     let wantTotal: number | undefined;
     if (code === 3 || code === 6 || code === 11) {
       [number, total] = [bytes[128], bytes[129]];
-      if (wire.length >= 6 && wire[0] === code) [wantNumber, wantTotal] = [wire[2], wire[3]];
+      if (wire.length >= 6 && wire.at(0) === code) [wantNumber, wantTotal] = [wire.at(2), wire.at(3)];
     } else if (code === 12) {
       [number, total] = [bytes[128], bytes[129]];
-      if (wire.length >= 7 && wire[0] === 12) [wantNumber, wantTotal] = [wire[3], wire[4]];
+      if (wire.length >= 7 && wire.at(0) === 12) [wantNumber, wantTotal] = [wire.at(3), wire.at(4)];
     } else if (code === 24) {
       [number, total] = [read16(bytes, 128), read16(bytes, 130)];
-      if (wire.length >= 9 && wire[0] === 24) [wantNumber, wantTotal] = [read16(wire, 3), read16(wire, 5)];
+      if (wire.length >= 9 && wire.at(0) === 24) [wantNumber, wantTotal] = [(wire.at(3) << 8) | wire.at(4), (wire.at(5) << 8) | wire.at(6)];
     } else {
       return;
     }
@@ -516,6 +517,7 @@ export class CommandEngine implements FlowHost {
   private onRuleFrame(bytes: Uint8Array): void {
     const { rules } = unparseRuleConfig(bytes);
     Object.assign(this.receivedConfig.regras, rules);
+    this.sortedIds = undefined;
     engineLogLazy(() => `--UNPARSED RULE FRAME-- : ${recordText(rules)}`);
     if (bytes.length === OLD_DATA_FRAME_LENGTH) {
       if (bytes[1] === 0) this.request(Uint8Array.of(0, 11), 'GET RULE CONFIG');
@@ -531,8 +533,9 @@ export class CommandEngine implements FlowHost {
     const regras = this.receivedConfig.regras;
     const rule = regras[rule_id];
     if (rule) rule.itens = [...(Array.isArray(rule.itens) ? rule.itens : []), ...items];
-    const ids = this.ruleIds(regras);
-    const next = ids.includes(rule_id) ? ids[ids.indexOf(rule_id) + 1] : ids[0];
+    const { ids, at } = this.ruleIds(regras);
+    const place = at.get(rule_id);
+    const next = place !== undefined ? ids[place + 1] : ids[0];
     const older = bytes.length === OLD_DATA_FRAME_LENGTH;
     const numbers: number[] = older ? [] : bytes[128] === bytes[129] ? [1, 0] : [bytes[128] + 1, bytes[129]];
     const seal = (wire: number[]) => (older ? Uint8Array.of(0, ...wire) : concatCRC([0, ...wire, ...numbers]));
@@ -541,18 +544,17 @@ export class CommandEngine implements FlowHost {
     else this.request(seal([16]), 'GET SYSTEM CONFIG - START');
   }
 
-  private sortedIds: { of: object; size: number; ids: number[] } | undefined;
+  private sortedIds: { of: object; ids: number[]; at: Map<number, number> } | undefined;
 
-  /** The received rule ids in ascending order, kept while the rules stay the same. */
-  private ruleIds(regras: Record<string, unknown>): number[] {
-    const size = Object.keys(regras).length;
-    if (this.sortedIds?.of !== regras || this.sortedIds.size !== size) {
+  /** The received rule ids in ascending order with their places, made again after a rule frame. */
+  private ruleIds(regras: Record<string, unknown>): { ids: number[]; at: Map<number, number> } {
+    if (this.sortedIds?.of !== regras) {
       const ids = Object.keys(regras)
         .map(Number)
         .sort((a, b) => a - b);
-      this.sortedIds = { of: regras, size, ids };
+      this.sortedIds = { of: regras, ids, at: new Map(ids.map((id, place) => [id, place])) };
     }
-    return this.sortedIds.ids;
+    return this.sortedIds;
   }
 
   private onSystemFrame(bytes: Uint8Array): void {

@@ -54,12 +54,30 @@ export class SocketService {
     this.timeout = undefined;
   }
 
+  /**
+   * Starts the stage's timer afresh. A timer already running is moved on rather than replaced:
+   * the stage's end is kept as a deadline, and a timer that fires before it waits the rest.
+   * Replacing it costs a good part of a loopback exchange.
+   */
   createTimeout(finish: Finish): void {
-    this.clearTimeout();
+    this.deadline = clock().now() + this.timeoutMs;
+    this.onTimeout = finish;
+    if (this.timeout === undefined) this.armTimeout(this.timeoutMs);
+  }
+
+  private deadline = 0;
+  private onTimeout: Finish | undefined;
+
+  private armTimeout(ms: number): void {
     this.timeout = clock().setTimeout(() => {
+      const left = this.deadline - clock().now();
+      if (left > 0) {
+        this.armTimeout(left);
+        return;
+      }
       this.timeout = undefined;
-      finish(emptyFrame, CommunicationResponseType.TIMEOUT);
-    }, this.timeoutMs);
+      this.onTimeout?.(emptyFrame, CommunicationResponseType.TIMEOUT);
+    }, ms);
   }
 
   write(bytes: Uint8Array, finish: Finish): void {
@@ -95,7 +113,8 @@ export class SocketService {
         return;
       }
       // every request begins with a placeholder 0 that the panel never sees
-      const wire = Uint8Array.from(Array.prototype.slice.call(request, 1) as number[], (b) => b & 0xff);
+      const wire =
+        request instanceof Uint8Array ? request.slice(1) : Uint8Array.from(Array.prototype.slice.call(request, 1) as number[], (b) => b & 0xff);
       let open = false;
       // Handed over before the connection is up: the socket sends it the moment it is, so the
       // browser's link carries the connect and the request in one trip. A write that fails

@@ -149,6 +149,22 @@ describe('default transport over loopback TCP', () => {
 describe('retries on fake timers', () => {
   beforeEach(() => vi.useFakeTimers());
 
+  it.each([
+    ['opens at once', 0, EXCHANGE_TIMEOUT_MS],
+    ['opens 300 ms late', 300, 300 + EXCHANGE_TIMEOUT_MS],
+  ])('waits 500 ms for the reply from when a silent connection %s', async (_case, openAfter, endsAt) => {
+    const fake = fakeSocketPlatform({ onConnect: (socket) => void setTimeout(() => socket.emit('connect'), openAfter) });
+    socketDoor.install(fake.platform);
+    let result: unknown;
+    void new SocketService().sendBuffer([0, 26]).then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(endsAt - 5);
+    expect(result).toBeUndefined();
+    expect(fake.clients[0].written.map((w) => [...w])).toEqual([[26]]);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(result).toEqual({ frame: emptyFrame, response: 'TIMEOUT' });
+    expect(fake.clients[0].destroyed).toBe(true);
+  });
+
   it('gives up with TIMEOUT after 40 silent attempts, some 30 s later', async () => {
     const fake = fakeSocketPlatform(silentPeer);
     socketDoor.install(fake.platform);
