@@ -115,6 +115,29 @@ describe('tab bar', () => {
     expect(screen.getByTestId('loading-modal').elements()).toHaveLength(0);
   });
 
+  it.each([
+    // screen shown, its tab, document open
+    ['file-screen', 'File', false],
+    ['screen-SYSTEM', 'System', true],
+  ] as const)('on %s the indicator rises 9 above the bar over the %s tab, and the icons show the tabs\' states (document open: %s)', async (shown, active, opened) => {
+    const { screen, store } = await renderApp();
+    if (opened) {
+      openDocument(store, 'ZEL7330');
+      navigate(Routes.SYSTEM);
+    }
+    await expect.element(screen.getByTestId(shown)).toBeVisible();
+    const bar = screen.getByTestId(shown).getByTestId('tab-bar').element();
+    const head = bar.querySelector('[data-testid="icon-ButtonHead"]')!.getBoundingClientRect();
+    const tab = bar.querySelector(`[data-testid="tab-${active}"]`)!.getBoundingClientRect();
+    expect(bar.getBoundingClientRect().top - head.top).toBe(9);
+    expect([head.left, head.width]).toEqual([tab.left, tab.width]);
+    const ink = (name: string) => bar.querySelector(`[data-testid="tab-${name}"] path`)!.getAttribute('fill');
+    for (const name of ['File', 'Ties', 'Zones', 'Rules', 'System']) {
+      const expected = name === active ? '#fff' : name === 'File' || opened ? '#3e5055' : '#8B979F88';
+      expect([name, ink(name)]).toEqual([name, expected]);
+    }
+  });
+
   it('opens the report gate when a loading ends that never showed its modal', async () => {
     const { screen, store } = await renderApp();
     openDocument(store, 'ZEL7330');

@@ -171,8 +171,9 @@ const styles = StyleSheet.create({
     height: TAB_BAR_HEIGHT + metrics.marginBottom,
     paddingBottom: metrics.marginBottom,
     backgroundColor: colors.white,
-    borderTopWidth: 1,
-    borderTopColor: colors.gray[100],
+    // The top line is drawn inside the bar rather than as a border, so that the indicator's
+    // offset counts from the bar's outer edge.
+    boxShadow: `inset 0 1px 0 ${colors.gray[100]}`,
   },
   row: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
