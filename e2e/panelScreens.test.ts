@@ -27,6 +27,7 @@ const TIME_ZONE = 'Asia/Tokyo';
 
 interface Rig {
   host: RunningHost;
+  network: { name: string };
   storage: string;
   context: BrowserContext;
   page: Page;
@@ -48,7 +49,7 @@ async function startRig(model: 'ZEL7330' | 'ZEL7308', port: number, stop: () => 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(host.url);
-  const rig = { host, storage, context, page, errors, stop };
+  const rig = { host, network, storage, context, page, errors, stop };
   rigs.push(rig);
   return rig;
 }
@@ -199,8 +200,21 @@ describe('a ZEL7330', () => {
     // Past the modal's zoom-in, for the picture only.
     await page.waitForTimeout(400);
     await shot(page, '06-logs-filter');
+    // Each picker offers only the days between the records' first day and the other picker's day.
+    const start = modal.getByLabel(t('initialDate'));
+    const end = modal.getByLabel(t('finalDate'));
+    expect([await start.getAttribute('min'), await start.getAttribute('max')]).toEqual(['2024-02-01', '2024-02-03']);
+    await start.fill('2024-02-02');
+    expect([await end.getAttribute('min'), await end.getAttribute('max')]).toEqual(['2024-02-02', '2024-02-03']);
+    // The Android back button (Escape here) leaves the modal and applies nothing.
+    await page.keyboard.press('Escape');
+    await modal.waitFor({ state: 'detached' });
+    expect(await rows(page).count()).toBe(3);
+    await button(page, t('filterByDate')).click();
+    await expect.poll(() => modal.getByTestId('filter-start').textContent()).toBe('01/02/2024');
     await button(modal, t('cancel').toUpperCase()).click();
     await modal.waitFor({ state: 'detached' });
+    expect(await rows(page).count()).toBe(3);
 
     await filterDays(page, '2024-02-02', '2024-02-03');
     await expect.poll(() => rows(page).count()).toBe(2);
@@ -251,6 +265,13 @@ describe('a ZEL7330', () => {
     expect(Object.keys(exported)).toEqual(['logs', 'modelo', 'crc']);
     expect(exported.logs).toHaveLength(12);
     expect(exported.modelo).toEqual({ id: 'ZEL7330', nome: 'ZEL 7330', QTD_LACOS: 1, QTD_DISPOSITIVOS_LACO: 250 });
+
+    const report = page.waitForEvent('download');
+    await button(page, t('share')).click();
+    await button(page.getByTestId('share-sheet'), t('sharePdf')).click();
+    expect((await report).suggestedFilename()).toMatch(/^Registros ZEL \d\d-\d\d-\d{4}_\d\d-\d\d-\d\d\.pdf$/);
+    const [pdfName] = (await fs.readdir(path.join(rig.storage, 'Download'))).filter((file) => file.startsWith('Registros ZEL'));
+    expect((await fs.readFile(path.join(rig.storage, 'Download', pdfName))).subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
 
   it('ends a failed log read with the error banner and empty kinds', async () => {
@@ -266,8 +287,27 @@ describe('a ZEL7330', () => {
       expect(await rows(page).count()).toBe(0);
     }
     await expect.poll(() => button(page, t('save')).isDisabled()).toBe(true);
+    expect(await button(page, t('filterByDate')).count()).toBe(0);
     await shot(page, '10-logs-fault');
     sim.clearFaults();
+  });
+
+  it('keeps the records and their panel model once the network is left', async () => {
+    const { page } = rig;
+    // The range picked earlier stays in force after a refresh.
+    await button(page, t('refresh')).click();
+    await expect.poll(() => rows(page).count(), { timeout: STEP_MS }).toBe(2);
+    rig.network.name = '';
+    await page.getByTestId('main-header').getByText('OFFLINE').filter({ visible: true }).waitFor({ timeout: NETWORK_CHANGE_MS });
+    await expect.poll(() => button(page, t('refresh')).isDisabled()).toBe(true);
+    const screen = page.getByTestId('screen-LOGS');
+    expect(await screen.getByRole('tab').count()).toBe(4);
+    expect(await rows(page).count()).toBe(2);
+    await saveAs(page, t('saveAsFile'), 'Depois');
+    await button(dialog(page), '/Download').click();
+    const kept = JSON.parse((await written(path.join(rig.storage, 'Download', 'Depois.zellog'), (bytes) => bytes.length > 0)).toString('utf8'));
+    expect(Object.keys(kept)).toEqual(['alarme', 'falha', 'operacao', 'supervisao']);
+    await shot(page, '12-logs-offline');
   });
 });
 

@@ -1,21 +1,15 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { LogEntryDefault } from '../../communication/connection';
-import { clearString, pad } from '../../document/text';
+import { clearString } from '../../document/text';
 import { t } from '../../locales';
+import { deviceLine } from './rows';
 import { logStyles as styles } from './styles';
 
 export interface LogListItemProps {
   item: LogEntryDefault;
   index: number;
   onPress: (item: LogEntryDefault) => void;
-}
-
-/** "L1 - 005 - SALA 3", only for a record of a named device on a loop. */
-export function deviceLine(item: Pick<LogEntryDefault, 'laco' | 'endereco' | 'nomeDispositivo'>): string | undefined {
-  const name = clearString(item.nomeDispositivo);
-  if (!item.laco || !item.endereco || name === '') return undefined;
-  return `L${item.laco} - ${pad(item.endereco)} - ${name}`;
 }
 
 /** One record of a command-protocol panel; a tap asks for its details. */
