@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { simulatedNetworkName } from '../host/wifi';
 import type { Rule } from '../src/document/model';
-import { answer, banner, button, device, documentWith, editorSuite, openDocument, savedDocument, STEP_MS, t, top, type Rig } from './editorRig';
+import { answer, banner, button, device, dialog, documentWith, editorSuite, openDocument, savedDocument, STEP_MS, t, top, type Rig } from './editorRig';
 
 const suite = editorSuite('rules');
 
@@ -106,6 +106,16 @@ describe('rules of a ZEL7330', () => {
   it('asks before the brigade and the alarm change, and checks the timing against the maximum delay', async () => {
     const { page } = rig;
     await top(page).getByTestId('tab-Rules').click();
+    await button(top(page), '002 - Garagem').click();
+    // A tap outside a prompt changes nothing, not even the unsaved-changes mark: the tab then leaves unasked.
+    for (const box of [t('generalAlarm'), t('brigade')]) {
+      await top(page).getByText(box, { exact: true }).click();
+      await expect.poll(() => dialog(page).textContent(), { timeout: STEP_MS }).toContain(t('wantContinue'));
+      await page.getByTestId('system-dialog-outside').click({ position: { x: 5, y: 5 } });
+      await dialog(page).waitFor({ state: 'detached', timeout: STEP_MS });
+    }
+    await top(page).getByTestId('tab-Rules').click();
+    await page.getByTestId('screen-EDIT_RULE').waitFor({ state: 'detached', timeout: STEP_MS });
     await button(top(page), '002 - Garagem').click();
     await top(page).getByText(t('generalAlarm'), { exact: true }).click();
     await answer(page, t('seraoAcionandos'), t('cancel'));

@@ -11,6 +11,14 @@ export function ask(title: string, message: string, buttons: DialogButton[], can
   return systemAlert().show(title, message, buttons, { cancelable });
 }
 
+const LEFT = -1;
+
+/** A question that a tap outside leaves unanswered: resolves with the index pressed, or undefined. */
+export async function askOrLeave(title: string, message: string, buttons: DialogButton[]): Promise<number | undefined> {
+  const answer = await systemAlert().show(title, message, buttons, { cancelable: true, dismissed: LEFT });
+  return answer === LEFT ? undefined : answer;
+}
+
 /** A question of two buttons, the first holding back; resolves true when the second goes on. */
 export async function askToGoOn(
   title: string,

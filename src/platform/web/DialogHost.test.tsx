@@ -50,6 +50,14 @@ describe('DialogHost', () => {
     await expect(answer).resolves.toBe(0);
   });
 
+  it('answers a tap outside with what the caller gave for it, where the first button acts', async () => {
+    const queue = createDialogQueue();
+    const screen = await render(<DialogHost queue={queue} />);
+    const answer = queue.alert.show('Atenção', 'Continuar?', [{ text: 'Cancelar' }, { text: 'Sim' }], { cancelable: true, dismissed: -1 });
+    await screen.getByTestId('system-dialog-outside').click({ position: { x: 5, y: 5 } });
+    await expect(answer).resolves.toBe(-1);
+  });
+
   it('keeps a dialog that is not cancelable open on a tap outside and on the back button', async () => {
     const queue = createDialogQueue();
     const older = vi.fn(() => true);

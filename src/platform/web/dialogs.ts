@@ -7,6 +7,8 @@ export interface AlertDialog {
   message: string;
   buttons: readonly AlertButton[];
   cancelable: boolean;
+  /** The answer of a tap outside or the back button, when cancelable. */
+  dismissed: number;
 }
 
 export interface ChoiceDialog {
@@ -64,6 +66,7 @@ export function createDialogQueue() {
           message,
           buttons: buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
           cancelable: options?.cancelable ?? false,
+          dismissed: options?.dismissed ?? 0,
         });
         return answer ?? 0;
       },
@@ -82,14 +85,14 @@ export function createDialogQueue() {
       settle(id, index);
     },
     /**
-     * A tap outside or the back button. A cancelable alert counts it as its first button; a
-     * choice is left without a pick; any other alert stays.
+     * A tap outside or the back button. A cancelable alert counts it as its first button, or
+     * answers what it was given for it; a choice is left without a pick; any other alert stays.
      */
     dismiss(id: number): boolean {
       const shown = current();
       if (!shown || shown.id !== id) return false;
       if (shown.kind === 'choice') settle(id, null);
-      else if (shown.cancelable) settle(id, 0);
+      else if (shown.cancelable) settle(id, shown.dismissed);
       else return false;
       return true;
     },

@@ -10,7 +10,7 @@ import { makeListItemsRule } from '../../document/relations';
 import { documentModel, RnfsActions } from '../../document/rnfs';
 import { Edit } from '../../icons';
 import { t } from '../../locales';
-import { ask, confirm } from '../../shell/dialogs';
+import { askOrLeave, confirm } from '../../shell/dialogs';
 import { discardEdits, useDiscardRefill } from '../../shell/editing';
 import { DismissKeyboard, LabeledSwitch, RadioButton, ScreenHeader, TextInput } from '../../shell/kit';
 import { transformToDateTime } from '../../shell/kit/time';
@@ -114,7 +114,9 @@ export function EditRuleScreen() {
       setField('brigada', !values.brigada);
       return;
     }
-    void ask(t('attention'), question('necessarioDefinir'), YES_OR_CANCEL, true).then((answer) => {
+    // A tap outside leaves the rule as it was, unmarked; Cancel marks it.
+    void askOrLeave(t('attention'), question('necessarioDefinir'), YES_OR_CANCEL).then((answer) => {
+      if (answer === undefined) return;
       if (answer !== 1) {
         setField('brigada', false);
         return;
@@ -128,7 +130,9 @@ export function EditRuleScreen() {
       setField('alarme', true);
       return;
     }
-    void ask(t('attention'), question('seraoAcionandos'), YES_OR_CANCEL, true).then((answer) => setField('alarme', answer !== 1));
+    void askOrLeave(t('attention'), question('seraoAcionandos'), YES_OR_CANCEL).then((answer) => {
+      if (answer !== undefined) setField('alarme', answer !== 1);
+    });
   };
 
   const openBelongsRule = (inOutType: Mode) => {
