@@ -16,7 +16,7 @@ import { simulatedNetworkName } from '../host/wifi.ts';
 import { largestConfiguration } from '../sim/command/fixtures.ts';
 import { configFromDocument } from '../sim/command/memory.ts';
 import { startCommandPanel, type CommandPanelSim } from '../sim/command/server.ts';
-import { batchedConsole, setEngineConsole } from '../src/communication/command/engineLog.ts';
+import { batchedConsole, setEngineConsole } from '../src/communication/command/engine/log.ts';
 import {
   connectionReducer,
   connectionWorkers,

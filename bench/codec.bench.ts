@@ -1,7 +1,7 @@
 // Command codec: build and read back every frame of the largest configuration (ZEL7350, two
 // loops of 250 devices, 250 zones, 250 rules with items).
-import { commandCodec as codec } from '../src/communication/command/index.ts';
-import { asReceived, largestConfiguration } from '../src/communication/command/sampleConfiguration.ts';
+import { commandCodec as codec } from '../src/communication/command/codec/index.ts';
+import { asReceived, largestConfiguration } from '../src/communication/command/codec/sampleConfiguration.ts';
 
 const WARM_UP_ROUNDS = 20;
 const MIN_ROUNDS = 50;

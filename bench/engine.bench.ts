@@ -4,9 +4,9 @@
 // same number of bare connect, request, reply and close round trips on loopback, measured in
 // the same run, plus the waits the service prescribes (100 ms before each operation).
 import net from 'node:net';
-import { resetCodecState } from '../src/communication/command/codecState.ts';
-import { CommandEngine } from '../src/communication/command/engine.ts';
-import { setEngineConsole } from '../src/communication/command/engineLog.ts';
+import { resetCodecState } from '../src/communication/command/codec/codecState.ts';
+import { CommandEngine } from '../src/communication/command/engine/engine.ts';
+import { setEngineConsole } from '../src/communication/command/engine/log.ts';
 import { HANDLER_DELAY_MS, ZelDefaultService } from '../src/communication/services/zelDefaultService.ts';
 import { SocketService } from '../src/communication/transport/defaultSocket.ts';
 import { configFromDocument } from '../sim/command/memory.ts';

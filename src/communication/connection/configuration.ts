@@ -6,7 +6,7 @@ import { EventsInputInterconnections, EventsInputRules } from '../../document/ta
 import { t } from '../../locales';
 import { showDropdownAlert } from '../../platform/banner';
 import { systemAlert } from '../../platform/alert';
-import { FrameBuildError, isFrameBuildError } from '../command/errors';
+import { FrameBuildError, isFrameBuildError } from '../command/codec/errors';
 import { hasFindings } from '../inconsistency';
 import { Zel7308DataError } from '../zel7308/errors';
 import {

@@ -1,5 +1,5 @@
 // The two panel services of the app, made once when the connection workers load.
-import { commandEngine } from '../command/engine';
+import { commandEngine } from '../command/engine/engine';
 import { ZelDefaultService } from '../services/zelDefaultService';
 import { LoopParser, Zel7308Service } from '../zel7308';
 import type { PanelServices } from './services';

@@ -1,5 +1,5 @@
 import { t } from '../../locales';
-import { isFrameBuildError } from '../command/errors';
+import { isFrameBuildError } from '../command/codec/errors';
 import { Zel7308DataError } from '../zel7308/errors';
 
 // Taken once, in the language in force when the app loads.

@@ -6,7 +6,7 @@ import { t } from '../../locales';
 import { alertDoor } from '../../platform/alert';
 import { clearRecentBanners, recentBanners } from '../../platform/banner';
 import { createFakeAlert, type FakeAlert } from '../../platform/node/phoneFakes';
-import { FrameBuildError } from '../command/errors';
+import { FrameBuildError } from '../command/codec/errors';
 import { emptyInconsistencies, type InconsistencyReport } from '../inconsistency';
 import { Zel7308DataError } from '../zel7308/errors';
 import * as A from './actions';

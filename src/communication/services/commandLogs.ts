@@ -1,6 +1,6 @@
 // The event-log records of the ZEL7317, ZEL7330 and ZEL7350, as the connection slice keeps them.
 import type { LogKind, LogEntryDefault } from '../records';
-import type { PanelLogRecord } from '../command/logs.ts';
+import type { PanelLogRecord } from '../command/codec/logs.ts';
 
 /** Translation-key family and size of the event names of each log kind. */
 const EVENT_KEYS: Record<LogKind, { prefix: string; count: number }> = {

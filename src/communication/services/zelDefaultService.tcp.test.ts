@@ -5,9 +5,9 @@ import { socketDoor } from '../../platform/socket';
 import { configFromDocument, type ModelId, type PanelConfig } from '../../../sim/command/memory';
 import { largestConfiguration, sampleLogs } from '../../../sim/command/fixtures';
 import { type CommandPanelSim, type FaultRule, startCommandPanel } from '../../../sim/command/server';
-import { resetCodecState } from '../command/codecState.ts';
-import { CommandEngine } from '../command/engine';
-import { setEngineConsole } from '../command/engineLog';
+import { resetCodecState } from '../command/codec/codecState.ts';
+import { CommandEngine } from '../command/engine/engine';
+import { setEngineConsole } from '../command/engine/log';
 import { SocketService } from '../transport/defaultSocket';
 import { ZelDefaultService } from './zelDefaultService';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCodecState, codecState } from '../command/codecState.ts';
-import { CommandEngine } from '../command/engine';
-import { setEngineConsole } from '../command/engineLog';
-import type { PanelLogRecord } from '../command/logs.ts';
+import { resetCodecState, codecState } from '../command/codec/codecState.ts';
+import { CommandEngine } from '../command/engine/engine';
+import { setEngineConsole } from '../command/engine/log';
+import type { PanelLogRecord } from '../command/codec/logs.ts';
 import { SocketService } from '../transport/defaultSocket';
 import { logParser, panelInstant } from './commandLogs';
 import { HANDLER_DELAY_MS, ZelDefaultService, reportOf } from './zelDefaultService';

@@ -1,5 +1,5 @@
 // Reply lengths of the repeater, gateway, firmware and dump codes (no screen starts them).
-import type { ReplyLength } from './replyLength';
+import type { ReplyLength } from './replyTypes';
 
 const SETTINGS = 127;
 const ONE_BYTE = new Set([39, 49, 50, 52, 54, 56, 58, 60, 62, 64, 66, 68, 79]);

@@ -1,9 +1,9 @@
 // How long a reply of the command protocol is, from its code and the panel's form: TCP is a
 // stream, so the transport gathers bytes until the frame is whole.
 import { flowReplyLength } from './flowReplyLength';
+import type { ReplyForm } from './replyTypes';
 
-/** Panels below firmware 3.1.0 answer data requests with 128 bytes and no counters. */
-export type ReplyForm = 'older' | 'newer';
+export type { ReplyForm, ReplyLength } from './replyTypes';
 
 export const OLDER_DATA_LENGTH = 128;
 export const NEWER_DATA_LENGTH = 132;
@@ -23,9 +23,6 @@ const ONE_BYTE = new Set([
 ]);
 const DATA_FRAME = new Set([3, 6, 11, 12, 24, 34]);
 const SETTINGS_FRAME = new Set([16, 43]);
-
-/** A length once known; `undefined` while more bytes are needed; `null` when it cannot be told. */
-export type ReplyLength = number | undefined | null;
 
 /**
  * The whole length of the reply that begins with `bytes`: a number once it is known,
