@@ -206,7 +206,7 @@ export const HelpContentEs: HelpContentTable = {
     content: [text('Esta pantalla muestra la versión del panel conectado y otras características de su configuración.')],
   },
   [HelpPages.EVENTOS]: {
-    title: inSystem('Registro de Eventos'),
+    title: inSystem(texts.logs),
     content: [
       text('Esta pantalla muestra los eventos generados por el panel, en las categorías alarmas, fallas y operación.'),
       image('Logs'),

@@ -208,7 +208,7 @@ export const HelpContentPtBr: HelpContentTable = {
     content: [text('Esta tela mostra a versão da central conectada e outras características da sua configuração.')],
   },
   [HelpPages.EVENTOS]: {
-    title: inSystem('Registro de Eventos'),
+    title: inSystem(texts.logs),
     content: [
       text('Esta tela mostra os eventos gerados pela central, nas categorias alarmes, falhas e operação.'),
       image('Logs'),
