@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import type { LogEntry7308 } from '../../communication/connection';
 import type { Device } from '../../document/model';
 import { t } from '../../locales';
+import { isInstant } from './records';
 import { describe7308 } from './rows';
 import { logStyles as styles } from './styles';
 
@@ -15,11 +16,10 @@ export interface DeviceTableLogListItemProps {
 
 /** One record of a ZEL7308; the names come from the document open on the phone. */
 export const DeviceTableLogListItem = memo(function DeviceTableLogListItem({ item, index, dispositivos }: DeviceTableLogListItemProps) {
-  const valid = item.date instanceof Date && !Number.isNaN(item.date.getTime());
   return (
     <View style={styles.row} testID={`log-row-${index}`}>
       <Text style={styles.position}>{index + 1}</Text>
-      <Text style={[styles.text, styles.when]}>{valid ? format(item.date, 'dd/MM/yyyy HH:mm:ss') : ''}</Text>
+      <Text style={[styles.text, styles.when]}>{isInstant(item.date) ? format(item.date, 'dd/MM/yyyy HH:mm:ss') : ''}</Text>
       <Text style={[styles.text, styles.initials]}>{item.siglaTipo ?? ''}</Text>
       <View style={styles.description}>
         <Text style={styles.text}>{describe7308(item, dispositivos)}</Text>

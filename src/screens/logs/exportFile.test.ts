@@ -63,6 +63,17 @@ describe('the export', () => {
     expect(Object.keys(file.modelo)).toEqual(['id', 'nome', 'QTD_LACOS', 'QTD_DISPOSITIVOS_LACO', 'is7308']);
   });
 
+  it.each([
+    ['ZEL7330', defaultEntry({ data: '00/00/2000', date: new Date(Number.NaN) })],
+    ['ZEL7308', entry7308({ date: new Date(Number.NaN) })],
+  ] as const)('writes a %s record whose panel date is no real day without a date, and the others whole', (model, bad) => {
+    const good = model === 'ZEL7308' ? entry7308() : defaultEntry();
+    const file = makeLogsExport([bad, good], model, document7308());
+    expect(file.logs[0]).not.toHaveProperty('date');
+    expect(file.logs[0]).toMatchObject({ endereco: bad.endereco, evento: bad.evento });
+    expect(file.logs[1].date).toBe('2024-03-05T14:07:09');
+  });
+
   it('gives equal logs the same integrity value, and another log another', () => {
     const a = makeLogsExport([defaultEntry()], 'ZEL7350', {});
     const b = makeLogsExport([defaultEntry()], 'ZEL7350', { lacos: [] });

@@ -6,6 +6,7 @@ import type { CentralModel, StoredDocument } from '../../document/model';
 import { CentralModelsConfig } from '../../document/tables';
 import { clock } from '../../platform/clock';
 import { files } from '../../platform/files';
+import { isInstant } from './records';
 import { deviceName, loopOneDevices } from './report';
 
 export const LOG_FILE_EXTENSION = '.zellog';
@@ -26,9 +27,12 @@ export function snapshotText(logs: Logs): string {
   return JSON.stringify(logs);
 }
 
-/** ZEL7308 instants were read as phone-local time, the others' as UTC: both give the panel's digits. */
-const localStamp = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
-const utcStamp = (date: Date) => date.toISOString().slice(0, 19);
+/**
+ * ZEL7308 instants were read as phone-local time, the others' as UTC: both give the panel's digits.
+ * A panel date that names no real day has no stamp, so one bad record does not stop the export.
+ */
+const localStamp = (date: Date) => (isInstant(date) ? format(date, "yyyy-MM-dd'T'HH:mm:ss") : undefined);
+const utcStamp = (date: Date) => (isInstant(date) ? date.toISOString().slice(0, 19) : undefined);
 
 export function exportRecord7308(entry: LogEntry7308, document: StoredDocument) {
   const devices = loopOneDevices(document);

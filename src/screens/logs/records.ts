@@ -62,7 +62,10 @@ export interface Bounds {
   latest: Day;
 }
 
-const timeOf = (record: LogEntry): number => (record.date instanceof Date ? record.date.getTime() : Number.NaN);
+/** A panel's date that names no real day is kept as an invalid instant. */
+export const isInstant = (date: unknown): date is Date => date instanceof Date && !Number.isNaN(date.getTime());
+
+const timeOf = (record: LogEntry): number => (isInstant(record.date) ? record.date.getTime() : Number.NaN);
 
 /** The first and last day among the records; undefined for none. Without any date, today. */
 export function recordBounds(records: readonly LogEntry[], base: TimeBase, now: number): Bounds | undefined {

@@ -4,6 +4,7 @@ import type { LogEntry, LogEntry7308, LogEntryDefault, LogKind } from '../../com
 import type { CentralModel, Device, StoredDocument } from '../../document/model';
 import { clearString } from '../../document/text';
 import { t } from '../../locales';
+import { isInstant } from './records';
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -25,10 +26,8 @@ export function deviceName(devices: Record<string, Device>, address: number): st
   return Object.hasOwn(devices, String(address)) ? clearString(devices[String(address)]?.nome) : '';
 }
 
-const validDate = (date: unknown): date is Date => date instanceof Date && !Number.isNaN(date.getTime());
-
 function row7308(entry: LogEntry7308, devices: Record<string, Device>): string[] {
-  const when = validDate(entry.date) ? entry.date : undefined;
+  const when = isInstant(entry.date) ? entry.date : undefined;
   return [
     when ? format(when, 'dd/MM/yyyy') : '',
     when ? format(when, 'HH:mm:ss') : '',
