@@ -9,7 +9,7 @@ import { goBack } from '../../shell/navigation/service';
 import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
-import { isInfo7308, lines7308, linesDefault } from './information';
+import { infoLines } from './information';
 import { panelStyles } from './styles';
 
 /** The joined panel's model, or the last one obtained once the network is left. */
@@ -28,9 +28,7 @@ export function InformationScreen() {
     dispatch(getCentralInfoRequest());
   }, [dispatch]);
 
-  // The reading's own shape names its panel; before any, the panel's model does.
-  const is7308 = info === undefined ? model === 'ZEL7308' : isInfo7308(info);
-  const lines = is7308 ? lines7308(info, online, document) : linesDefault(info);
+  const lines = infoLines(info, model, online, document);
 
   return (
     <Container testID="screen-INFORMATION">

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredDocument } from '../../document/model';
 import { ptBr } from '../../locales';
-import { lines7308, linesDefault } from './information';
+import { infoLines, lines7308, linesDefault } from './information';
 
 const document = (devices: number, rule: object): StoredDocument =>
   ({
@@ -33,5 +33,13 @@ describe('the panel information', () => {
       [ptBr.mascara, ''],
     ]);
     expect(linesDefault({ centralModel: 'ZEL 7330', ip: '192.168.0.10' } as never).map((line) => line.value)[6]).toBe('192.168.0.10');
+  });
+
+  it.each([
+    ['a ZEL7308 joined after a ZEL7330', 'ZEL7308', { centralModel: 'ZEL 7330', firmware: '2.0.1' }, ptBr.firmwareVersion, ''],
+    ['a ZEL7330 joined after a ZEL7308', 'ZEL7330', { version: '3.1.7' }, ptBr.modeloCentral, ''],
+  ] as const)('of %s lists its own model, the earlier reading blank until the new one', (_case, model, info, title, value) => {
+    const [first] = infoLines(info as never, model, true, document(0, {}));
+    expect([first.title, first.value]).toEqual([title, value]);
   });
 });

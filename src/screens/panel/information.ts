@@ -1,6 +1,6 @@
 // What the information screen lists: title and value pairs by model.
 import type { CentralInfo, CentralInfoDefault } from '../../communication/connection';
-import type { StoredDocument } from '../../document/model';
+import type { CentralModel, StoredDocument } from '../../document/model';
 import { t } from '../../locales';
 
 export interface InfoLine {
@@ -42,4 +42,12 @@ export function linesDefault(info: CentralInfo | undefined): InfoLine[] {
     title: key === '' ? 'MAC Address' : t(key),
     value: record[field] === undefined || record[field] === null ? '' : String(record[field]),
   }));
+}
+
+/**
+ * The lines of the panel's model. A reading left by a panel of the other protocol shows nothing,
+ * so an earlier panel's facts are never shown as the joined one's.
+ */
+export function infoLines(info: CentralInfo | undefined, model: CentralModel | undefined, online: boolean, document: StoredDocument): InfoLine[] {
+  return model === 'ZEL7308' ? lines7308(info, online, document) : linesDefault(info);
 }
