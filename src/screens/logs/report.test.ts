@@ -18,6 +18,9 @@ describe('the event report', () => {
     expect(html).toContain('>CENTRAL DE ALARME DE INCÊNDIO (ZEL7308) - Registro de eventos - Alarme<');
     expect(html.endsWith('>Gerado em 01/01/2027 09:05:03</div>')).toBe(true);
     expect(html.startsWith('<div')).toBe(true);
+    // Lines around the table, the header row and each record row.
+    const lined = generateReport([entry7308()], 'alarme', 'ZEL7308', document7308(), NOW);
+    expect(lined.match(/<(table|tr|th|td) style="[^"]*border: 1px solid #8d8d8d/g)?.map((tag) => tag.split(' ')[0])).toEqual(['<table', '<tr', '<tr']);
   });
 
   it('lists ZEL7308 records under their own headings', () => {
@@ -60,7 +63,7 @@ describe('the event report', () => {
     const document = document7308();
     (document.lacos as NonNullable<typeof document.lacos>)[1].dispositivos[7].nome = 'A&B <i>';
     const html = generateReport([entry7308()], 'alarme', 'ZEL7308', document, NOW);
-    expect(html).toContain('<td style="border: 1px solid #8d8d8d; padding: 3px;">A&amp;B &lt;i&gt;</td>');
+    expect(html).toContain('<td style="padding: 3px;">A&amp;B &lt;i&gt;</td>');
   });
 
   it('escapes the five characters that open markup or attributes', () => {

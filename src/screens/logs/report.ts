@@ -92,7 +92,8 @@ export function generateReport(
   const is7308 = model === 'ZEL7308';
   const devices = loopOneDevices(document);
   const rowStyle = is7308 ? 'padding: 3px;' : 'padding: 13px;';
-  const cellStyle = is7308 ? `${BORDER} padding: 3px;` : `${BORDER} padding: 13px 0 13px 10px;`;
+  // The lines run around the table and each row only: a page reader's columns are not boxed.
+  const cellStyle = is7308 ? 'padding: 3px;' : 'padding: 13px 0 13px 10px;';
   const headings = is7308 ? HEADINGS_7308() : HEADINGS_DEFAULT();
   const rows = records.map((entry) =>
     tableRow(is7308 ? row7308(entry as LogEntry7308, devices) : rowDefault(entry as LogEntryDefault), 'td', rowStyle, cellStyle),
