@@ -191,6 +191,15 @@ describe('a ZEL7330', () => {
     expect(await rows(page).first().textContent()).toContain('01/02/2024 23:30:00');
     expect(await rows(page).first().textContent()).toContain('L1 - 005 - Disp 0-0');
     await shot(page, '05-logs-zel7330');
+    // A row's details: its event's name over the panel's description of it, one OK.
+    await rows(page).first().click();
+    await expect.poll(() => dialog(page).textContent(), { timeout: STEP_MS }).toContain(t('alarme-0'));
+    const details = (await dialog(page).innerText()).replace(/\s+/g, ' ');
+    expect(details).toContain('01/02/2024 23:30:00 Laço 1 Dispositivo: 005 - Disp 0-0 Zona 002 - HALL');
+    expect(await dialog(page).getByRole('button').allTextContents()).toEqual(['OK']);
+    await button(dialog(page), 'OK').click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await rows(page).count()).toBe(3);
 
     // The panel's days, not the phone's: its last record falls on the next day in this zone.
     await button(page, t('filterByDate')).click();
