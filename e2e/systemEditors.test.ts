@@ -36,11 +36,11 @@ describe('Network', () => {
     for (const bad of ['192.168.0.300', '192.x.0.1']) {
       await typeInto(page, t('IPAddress'), bad);
       await button(screen, t('apply')).click();
-      await screen.getByText(t('invalidIpAddress')).waitFor();
+      await screen.getByText('IP inválido', { exact: true }).waitFor();
     }
     await suite.shot(page, 'network-refused');
     await typeInto(page, t('IPAddress'), '10.0.0.7');
-    await expect.poll(() => screen.getByText(t('invalidIpAddress')).count()).toBe(0);
+    await expect.poll(() => screen.getByText('IP inválido', { exact: true }).count()).toBe(0);
     await button(screen, t('apply')).click();
     await banner(page, t('successfullyChangedData'));
     await menu(page).waitFor();

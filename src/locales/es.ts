@@ -639,7 +639,6 @@ export const es: Record<keyof typeof ptBr, string> = {
   phoneDeny: 'No permitir',
   phoneChooseFile: 'Elegir archivo',
   phoneChooseFolder: 'Elegir carpeta',
-  invalidIpAddress: 'IP inválido: use cuatro números de 0 a 255 separados por puntos, como 192.168.0.10',
   pdfNotSaved: 'No fue posible generar o guardar el PDF.',
   logFileNotSaved: 'No fue posible guardar el archivo de registros (.zellog).',
   share: 'Compartir',

@@ -639,7 +639,6 @@ export const ptBr = {
   phoneDeny: 'Não permitir',
   phoneChooseFile: 'Escolher arquivo',
   phoneChooseFolder: 'Escolher pasta',
-  invalidIpAddress: 'IP inválido: use quatro números de 0 a 255 separados por pontos, como 192.168.0.10',
   // Event log: what a failed save or share says, and the share button's name
   pdfNotSaved: 'Não foi possível gerar ou salvar o PDF.',
   logFileNotSaved: 'Não foi possível salvar o arquivo de registros (.zellog).',

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { makeFileTemplate } from '../../document/template';
-import { t } from '../../locales';
 import { isIpv4, networkFromDocument, networkSchema, panelAddresses, sistemaWithNetwork } from './network';
 
 describe('IPv4 address rule', () => {
@@ -28,7 +27,7 @@ describe('IPv4 address rule', () => {
   ])('a bad gateway with mode %j passes: %s', (mode, ok) => {
     const form = { ...mode, ip: '10.0.0.1', mascara: '255.0.0.0', gateway: '300.1.1.1' };
     expect(networkSchema().isValidSync(form)).toBe(ok);
-    if (!ok) expect(() => networkSchema().validateSyncAt('gateway', form)).toThrow(t('invalidIpAddress'));
+    if (!ok) expect(() => networkSchema().validateSyncAt('gateway', form)).toThrow(/^IP inválido$/);
   });
 });
 

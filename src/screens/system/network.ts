@@ -1,7 +1,6 @@
 import { object, string } from 'yup';
 import type { NetworkSettings, StoredDocument, SystemSettings } from '../../document/model';
 import { isRecord } from '../../document/records';
-import { t } from '../../locales';
 import { sistemaOf } from './settings';
 
 export const ADDRESS_MAX = 15;
@@ -12,6 +11,9 @@ export const ADDRESS_FIELDS: readonly AddressField[] = FIELDS;
 export type NetworkForm = NetworkSettings;
 
 export type NetworkMode = 'dhcp' | 'fixed' | 'p2p';
+
+// Stands in Portuguese in every language, like the other validation messages.
+export const INVALID_IP = 'IP inválido';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -40,9 +42,8 @@ export function isIpv4(value: string): boolean {
 
 /** Each address is checked in fixed-IP mode only; the other modes keep whatever text is there. */
 export function networkSchema() {
-  const message = t('invalidIpAddress');
   const address = (name: AddressField) =>
-    string().test(name, message, function check(value) {
+    string().test(name, INVALID_IP, function check(value) {
       const { dhcp, p2p } = this.parent as NetworkForm;
       return dhcp || p2p || isIpv4(value ?? '');
     });
