@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ConfigurationDocument, RuleItem } from '../src/document/model';
 import { makeFileTemplate } from '../src/document/template';
-import { answer, banner, button, createDocument, goOnline, openDocumentFile, openTile, savedDocument, SystemSuite, t, typeInto } from './systemRig';
+import { answer, banner, button, createDocument, dialog, goOnline, openDocumentFile, openTile, savedDocument, SystemSuite, t, typeInto } from './systemRig';
 
 const suite = new SystemSuite('system-editors');
 beforeAll(() => suite.start());
@@ -185,6 +185,13 @@ describe('Default outputs', () => {
     expect(await button(screen, t('apply')).count()).toBe(0);
     await radio(page, `${t('localOutput')} S3`).click();
     await suite.shot(page, 'default-outputs-card');
+    await button(screen, 'OK').click();
+    // A tap outside the question closes it and changes nothing; the card keeps its pick.
+    await expect.poll(() => dialog(page).textContent()).toContain('Zona 001');
+    await page.getByTestId('system-dialog-outside').click({ position: { x: 5, y: 5 } });
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await button(screen, t('apply')).count()).toBe(0);
+    await button(screen, t('faultOutput')).click();
     await button(screen, 'OK').click();
     await answer(page, 'Zona 001', t('yes'));
     await button(screen, t('apply')).click();

@@ -3,7 +3,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { deepCopy } from '../../document/records';
 import { RnfsActions } from '../../document/rnfs';
 import { t } from '../../locales';
-import { ask } from '../../shell/dialogs';
+import { askOrLeave } from '../../shell/dialogs';
 import type { RootState } from '../../shell/store';
 import { DefaultOutputCard } from './DefaultOutputCard';
 import { applyDefaultOutputs, chooseDefaultOutputDevice, KINDS, outputsFromDocument, type DefaultOutputKind, type DefaultOutputs } from './defaultOutputs';
@@ -44,8 +44,9 @@ export function DefaultOutputsScreen() {
       return;
     }
     if (choice.action === 'ask') {
-      // Not dismissable: a tap outside would count as "no", which undoes the kind's edits.
-      const answer = await ask(t('attention'), choice.message, [{ text: t('no'), style: 'cancel' }, { text: t('yes') }], false);
+      // A tap outside or the back button leaves everything as it was; only "no" undoes the kind's edits.
+      const answer = await askOrLeave(t('attention'), choice.message, [{ text: t('no'), style: 'cancel' }, { text: t('yes') }]);
+      if (answer === undefined) return;
       if (answer !== YES) {
         update(kind, deepCopy(outputsFromDocument(saved())[kind]));
         return;
