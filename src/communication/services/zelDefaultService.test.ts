@@ -37,11 +37,14 @@ describe('ZelDefaultService', () => {
     expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([2024, 2, 5, 14, 7, 9]);
   });
 
-  it('rejects a clock read with ERROR when the panel answers garbage', async () => {
+  it.each([
+    ['day 0, month 13', [0x1a, 0x00, 0x0d, 0x18, 0x0e, 0x07, 0x09]],
+    ['a year past 2099', [0x1a, 0x05, 0x03, 0x64, 0x0e, 0x07, 0x09]],
+  ])('rejects a clock read with ERROR when the panel answers garbage: %s', async (_, bytes) => {
     const read = service.getDateTime();
     const failed = expect(read).rejects.toThrow('ERROR');
     await vi.advanceTimersByTimeAsync(HANDLER_DELAY_MS);
-    reply(0x1a, 0x00, 0x0d, 0x18, 0x0e, 0x07, 0x09);
+    reply(...bytes);
     await failed;
   });
 

@@ -31,10 +31,14 @@ export function unparseDate(frame: ArrayLike<number>, done?: Done<PanelDateTime>
   return finish({ data: dateText(b(1), b(2), b(3)), hora: timeText(b(4), b(5), b(6)) }, done);
 }
 
+/** Highest year byte the read's "dd/mm/20yy" text can show: 100 would read as the year 20100. */
+const LAST_YEAR_BYTE = 99;
+
 /** Whether bytes 1 to 6 name a real day and time (a leap day only in a leap year). */
 export function isRealClock(frame: ArrayLike<number>): boolean {
   const b = (i: number) => byteAt(frame, i);
   const [day, month, year, hour, minute, second] = [b(1), b(2), 2000 + b(3), b(4), b(5), b(6)];
+  if (b(3) > LAST_YEAR_BYTE) return false;
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return false;
   return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
 }

@@ -44,6 +44,9 @@ describe('clock frames', () => {
     ['1a 05 03 18 0e 3c 00', false], // minute 60
     ['1a 05 03 18 0e 07 3c', false], // second 60
     ['1a 1f', false], // short: month 0
+    ['1a 1f 0c 63 17 3b 3b', true], // 31/12/2099 23:59:59, the last the read's text can show
+    ['1a 05 03 64 0e 07 09', false], // year byte 100: "20100"
+    ['1a 05 03 ff 0e 07 09', false], // year byte 255
   ])('tells a real panel clock: %s is %s', (text, real) => {
     expect(isRealClock(hex(text))).toBe(real);
   });
