@@ -21,6 +21,10 @@ function base(model: CentralModel = 'ZEL7330'): Json {
 
 const device = (document: Json) => document.lacos[1].dispositivos['7'];
 
+/** An own key, as JSON text gives one: "__proto__" included. */
+const setOwnKey = (record: object, key: string, value: unknown) =>
+  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+
 /** The field named by the refusal of a file's text. */
 function refusedField(text: string): string {
   try {
@@ -69,6 +73,9 @@ const hostile: [string, (d: Json) => void, string, CentralModel?][] = [
   ['two keys holding address 7', (d) => (d.lacos[1].dispositivos['8'] = { ...device(d) }), 'lacos[1].dispositivos[8].endereco'],
   ['a zone whose id is not its key', (d) => (d.zonas['2'] = { ...d.zonas['1'], id: 3 }), 'zonas[2].id'],
   ['a rule whose id is not its key', (d) => (d.regras['2'] = { ...d.regras['1'], id: 5 }), 'regras[2].id'],
+  ['a device under a "__proto__" key', (d) => setOwnKey(d.lacos[1].dispositivos, '__proto__', { ...device(d) }), 'lacos[1].dispositivos.__proto__'],
+  ['a zone under a "__proto__" key', (d) => setOwnKey(d.zonas, '__proto__', { ...d.zonas['1'] }), 'zonas.__proto__'],
+  ['a rule under a "__proto__" key', (d) => setOwnKey(d.regras, '__proto__', { ...d.regras['1'] }), 'regras.__proto__'],
   // addresses within the model's limit
   ['a ZEL7308 device at address 61', (d) => (d.lacos[1].dispositivos['61'] = { ...device(d), endereco: 61 }), 'lacos[1].dispositivos[61].endereco', 'ZEL7308'],
   ['a ZEL7308 rule item at address 61', (d) => (d.regras['1'].itens[2].endereco = 61), 'regras[1].itens[2].endereco', 'ZEL7308'],

@@ -21,14 +21,24 @@ const mode = z.enum(['entrada', 'saida']);
 /** A map keyed by the decimal text of a whole number. */
 const numberKey = z.string().regex(/^(0|[1-9]\d{0,8})$/);
 
+// The record schema passes over a "__proto__" key without a look, so it is refused here: it is
+// no decimal id, and the record under it could name an id that another key holds.
+const noPrototypeKey = z.unknown().superRefine((value, context) => {
+  if (value !== null && typeof value === 'object' && Object.hasOwn(value, '__proto__')) {
+    context.addIssue({ code: 'custom', path: ['__proto__'], message: 'is no decimal id' });
+  }
+});
+
 /** A map whose every record carries its own key as `field`: two keys can never name one id. */
 function keyedMap<T extends z.ZodType>(record: T, field: 'id' | 'endereco') {
-  return z.record(numberKey, record).superRefine((map, context) => {
-    for (const key of Object.keys(map)) {
-      const value = (map as Record<string, Record<string, unknown>>)[key][field];
-      if (value !== Number(key)) context.addIssue({ code: 'custom', path: [key, field], message: `differs from its key ${key}` });
-    }
-  });
+  return noPrototypeKey.pipe(
+    z.record(numberKey, record).superRefine((map, context) => {
+      for (const key of Object.keys(map)) {
+        const value = (map as Record<string, Record<string, unknown>>)[key][field];
+        if (value !== Number(key)) context.addIssue({ code: 'custom', path: [key, field], message: `differs from its key ${key}` });
+      }
+    }),
+  );
 }
 
 export const defaultOutputSchema = z.object({
