@@ -196,8 +196,12 @@ export const documentSchema = z.object({
   crc: z.number(),
 });
 
-/** What an opened file must be: a received configuration lacks the keys only a file or template gives. */
-const fileSchema = documentSchema.partial({ versao: true, bloqueios_locais: true, crc: true });
+/**
+ * What an opened file must be: a received configuration lacks the keys only a file or template
+ * gives; a document that came without local blocks holds only those a ZEL7308 editor set since
+ * (the loop switch, the rule editor), and a send reads an absent block as not blocked.
+ */
+const fileSchema = documentSchema.extend({ bloqueios_locais: localBlocksSchema.partial().optional() }).partial({ versao: true, crc: true });
 
 /** "lacos[1].dispositivos[7].habilitado" from the parts of a path. */
 export function fieldPath(parts: readonly PropertyKey[]): string {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Device, StoredDocument } from '../../document/model';
+import { documentForSave, documentText, parseDocument } from '../../document/files';
 import { deepFreeze } from '../../document/records';
 import { makeFileTemplate } from '../../document/template';
 import { testDevice } from '../../document/testDevice';
@@ -70,5 +71,13 @@ describe('the loop switch', () => {
     const changed = toggledLoop(seventy, 1, 'ZEL7308');
     expect(changed.lacos?.[1].habilitado).toBe(!enabled);
     expect(changed.bloqueios_locais).toEqual({ ...base.bloqueios_locais, laco: enabled });
+  });
+
+  it('on a ZEL7308 document that came without local blocks, writes the one block, and the saved file opens again', () => {
+    const { bloqueios_locais: _, ...withoutBlocks } = makeFileTemplate('ZEL7308');
+    const changed = toggledLoop(withoutBlocks, 1, 'ZEL7308');
+    expect(changed.bloqueios_locais).toEqual({ laco: true });
+    const text = documentText(documentForSave({ ...withoutBlocks, ...changed }, 'ZEL7308'));
+    expect(documentText(parseDocument(text))).toBe(text);
   });
 });
