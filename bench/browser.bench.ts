@@ -92,8 +92,8 @@ async function seenAt(page: Page, text: string, from?: string): Promise<number> 
   );
 }
 
-// Bare exchanges over the page's link, as the binding makes them (open with the request, wait
-// for the reply, close), without the app: what the link alone costs in this browser.
+// Bare exchanges over the page's link, as the binding makes them (the open carrying the request,
+// then the reply, then the close), without the app: what the link alone costs in this browser.
 const BARE = `async ([count, rounds]) => {
   const ws = new WebSocket(location.origin.replace('http', 'ws') + '/link?host=127.0.0.1&port=31320');
   ws.binaryType = 'arraybuffer';
@@ -109,7 +109,7 @@ const BARE = `async ([count, rounds]) => {
     const started = performance.now();
     for (let i = 0; i < count; i++, channel++) {
       const reply = new Promise((resolve) => { wake = resolve; });
-      ws.send(message(1, channel)); ws.send(message(2, channel, Uint8Array.of(99))); await reply; ws.send(message(3, channel));
+      ws.send(message(1, channel, Uint8Array.of(99))); await reply; ws.send(message(3, channel));
     }
     times.push(performance.now() - started);
   }

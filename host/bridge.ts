@@ -154,9 +154,13 @@ export function bridge(ws: WebSocket, target: Endpoint, log: (line: string) => v
       return;
     }
     const { kind, channel: id, bytes } = message;
-    if (kind === LinkOpen) return open(id);
+    if (kind === LinkOpen) {
+      open(id);
+      // an open may carry the connection's first bytes
+      if (bytes.length === 0) return;
+    }
     if (kind === LinkClose) return forget(id);
-    if (kind !== LinkSend) {
+    if (kind !== LinkSend && kind !== LinkOpen) {
       ws.close(LINK_PROTOCOL_ERROR, 'unknown message');
       return;
     }

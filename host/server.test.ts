@@ -284,6 +284,19 @@ describe('panel link', () => {
     ws.close();
   });
 
+  it('writes the bytes an open carries once the panel connection is up, before any sent after', async () => {
+    const ws = await openLink(named);
+    const echoed: number[] = [];
+    ws.on('message', (data) => {
+      const message = decodeLinkMessage(new Uint8Array(data as Buffer));
+      if (message?.kind === LinkData) echoed.push(...message.bytes);
+    });
+    ws.send(encodeLinkMessage(LinkOpen, 8, Uint8Array.of(0x22, 0x01)));
+    ws.send(encodeLinkMessage(LinkSend, 8, Uint8Array.of(0x63)));
+    await expect.poll(() => echoed).toEqual([0x22, 0x01, 0x63]);
+    ws.close();
+  });
+
   it.each([
     ['another address', '?host=192.168.4.1&port=31320'],
     ['another port', '?host=127.0.0.1&port=22'],

@@ -14,7 +14,7 @@ export const LINK_HEADER_LENGTH = 5;
 /** Most bytes one data message carries. */
 export const LINK_DATA_LIMIT = LINK_MESSAGE_LIMIT - LINK_HEADER_LENGTH;
 
-/** Page to host. */
+/** Page to host. An open may carry the connection's first bytes, written once it is up. */
 export const LinkOpen = 1;
 export const LinkSend = 2;
 export const LinkClose = 3;

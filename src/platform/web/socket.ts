@@ -78,11 +78,11 @@ class PageLink {
     this.ws.onerror = () => undefined;
   }
 
-  open(sink: ChannelSink): number {
+  /** A new channel; the host hears of it with its first bytes (`LinkOpen`). */
+  register(sink: ChannelSink): number {
     const channel = this.nextChannel;
     this.nextChannel = (this.nextChannel % 0xffffffff) + 1;
     this.channels.set(channel, sink);
-    this.post(LinkOpen, channel);
     return channel;
   }
 
@@ -144,7 +144,7 @@ export function makeWebSocketLink(options: WebLinkOptions) {
       stopIdle();
       emit('close', hadError);
     };
-    const channel = link.open({
+    const channel = link.register({
       connected() {
         if (connected || ended) return;
         connected = true;
@@ -164,6 +164,26 @@ export function makeWebSocketLink(options: WebLinkOptions) {
       },
     });
 
+    // What is written in the same turn as the connect goes with the open: the request and the
+    // connection then cost the link one message instead of two.
+    let first: Uint8Array[] | null = [];
+    const send = (data: Uint8Array) => {
+      for (let at = 0; at < data.length; at += LINK_DATA_LIMIT) link.post(LinkSend, channel, data.subarray(at, at + LINK_DATA_LIMIT));
+    };
+    queueMicrotask(() => {
+      const early = first;
+      first = null;
+      if (ended || !early) return;
+      const bytes = new Uint8Array(early.reduce((n, chunk) => n + chunk.length, 0));
+      let at = 0;
+      for (const chunk of early) {
+        bytes.set(chunk, at);
+        at += chunk.length;
+      }
+      link.post(LinkOpen, channel, bytes.subarray(0, LINK_DATA_LIMIT));
+      send(bytes.subarray(LINK_DATA_LIMIT));
+    });
+
     armIdle();
 
     return {
@@ -175,7 +195,8 @@ export function makeWebSocketLink(options: WebLinkOptions) {
           done?.(new Error('socket destroyed'));
           return;
         }
-        for (let at = 0; at < data.length; at += LINK_DATA_LIMIT) link.post(LinkSend, channel, data.slice(at, at + LINK_DATA_LIMIT));
+        if (first) first.push(data.slice());
+        else send(data.slice());
         armIdle();
         queueMicrotask(() => done?.());
       },
@@ -185,7 +206,8 @@ export function makeWebSocketLink(options: WebLinkOptions) {
       },
       destroy() {
         if (ended) return;
-        link.post(LinkClose, channel);
+        // a channel the host has not heard of yet needs no closing
+        if (!first) link.post(LinkClose, channel);
         link.channels.delete(channel);
         // A destroyed socket still tells its close, as Node's does, but after the caller returns.
         queueMicrotask(() => finish(false));
