@@ -3,6 +3,7 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalPanel, type LocalPanel } from '../host/localPanel';
@@ -15,6 +16,7 @@ import { es, ptBr, type LanguageName } from '../src/locales';
 import type { OsFlavour } from '../src/platform/os';
 import { buildApp } from './buildApp';
 
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const VIEWPORT = { width: 390, height: 844 };
 const STEP_MS = 10_000;
@@ -181,4 +183,23 @@ describe.each(locales)('help in %s (%s)', (language, locale) => {
       expect(await help.getByText(tables[language].conectar.toUpperCase(), { exact: true }).count()).toBe(flavour === 'android' ? 1 : 0);
     });
   }, 60_000);
+});
+
+describe('the built app', () => {
+  it('keeps every help picture a file of its own, out of the scripts', async () => {
+    const assets = path.join(dist, 'assets');
+    const built = await fs.readdir(assets);
+    const scripts = await Promise.all(built.filter((name) => name.endsWith('.js')).map((name) => fs.readFile(path.join(assets, name), 'utf8')));
+    const files = await Promise.all(built.filter((name) => name.endsWith('.png')).map((name) => fs.readFile(path.join(assets, name))));
+    for (const [language] of locales) {
+      const folder = path.join(root, 'src', 'assets', 'help', language);
+      for (const name of await fs.readdir(folder)) {
+        const picture = await fs.readFile(path.join(folder, name));
+        expect(files.some((file) => file.equals(picture)), `${language}/${name}`).toBe(true);
+        // Past the header every PNG shares: a stretch of the picture's own bytes, as an inlined copy would hold them.
+        const inlined = picture.subarray(33, 81).toString('base64');
+        expect(scripts.some((script) => script.includes(inlined)), `${language}/${name} inlined`).toBe(false);
+      }
+    }
+  });
 });
