@@ -5,9 +5,11 @@
 // operation is subtracted; the send is timed from its "sending" text to its "restart" text, so the
 // loop-scan check before it (answered on the engine's 3000 ms poll, whatever the link's speed) and
 // the 15 s restart wait after it fall outside.
+import { execFile } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -29,7 +31,6 @@ import { HANDLER_DELAY_MS, socketDefaultService } from '../src/communication/ser
 import { RnfsActions, rnfsReducer } from '../src/document/rnfs/index.ts';
 import type { StoredDocument } from '../src/document/model.ts';
 import { ptBr } from '../src/locales/ptBr.ts';
-import { buildApp } from '../e2e/buildApp.ts';
 
 const GOAL = 1.5;
 const RECEIVE_ROUNDS = 3;
@@ -263,12 +264,22 @@ async function nodeFigures(): Promise<Figures> {
   return { receive, send };
 }
 
+const BUILD_APP = pathToFileURL(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'e2e', 'buildApp.ts')).href;
+
+/** Builds the app as `npm start` does, in a process of its own: the bundler's heap and threads stay out of the figures. */
+function buildAppApart(outDir: string): Promise<void> {
+  const script = `import(${JSON.stringify(BUILD_APP)}).then((m) => m.buildApp(${JSON.stringify(outDir)}))`;
+  return new Promise((resolve, reject) => {
+    execFile(process.execPath, ['--import', 'tsx', '-e', script], { timeout: 300_000 }, (error) => (error ? reject(error) : resolve()));
+  });
+}
+
 export default async function browserBench(): Promise<void> {
   setEngineConsole(undefined);
   const dist = await fs.mkdtemp(path.join(os.tmpdir(), 'quintavel-bench-dist-'));
   let browser: Browser | undefined;
   try {
-    await buildApp(dist);
+    await buildAppApart(dist);
     const node = await nodeFigures();
     browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: ['--no-sandbox'] });
     const web = await browserFigures(browser, dist);

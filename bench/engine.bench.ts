@@ -14,7 +14,7 @@ import { largestConfiguration } from '../sim/command/fixtures.ts';
 import { startCommandPanel } from '../sim/command/server.ts';
 
 const ROUNDS = 5;
-const GOAL = 1.5;
+const GOAL = 1.2;
 const REPLY_BYTES = 132;
 
 /** A bare peer: answers any request with one data-frame-sized reply. */
