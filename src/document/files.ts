@@ -157,6 +157,12 @@ export class DocumentTooLarge extends DocumentFormatError {
 
 const utf8Length = (text: string): number => new TextEncoder().encode(text).length;
 
+/** Whether a ".zel" text is past the one size limit, which the open and the save both keep. */
+export function isPastFileLimit(text: string): boolean {
+  // a text longer than the limit in characters is longer in bytes too
+  return text.length > ZEL_FILE_LIMIT || utf8Length(text) > ZEL_FILE_LIMIT;
+}
+
 /**
  * Checks that parsed text is a document the app can work on, and that a panel can hold
  * exactly, before it replaces the open one: every field that reaches a frame has its kind and
@@ -171,8 +177,7 @@ export function checkDocument(value: unknown): asserts value is ConfigurationDoc
 
 /** Parses and checks a ".zel" file's text. */
 export function parseDocument(text: string): ConfigurationDocument {
-  // a text longer than the limit in characters is longer in bytes too
-  if (text.length > ZEL_FILE_LIMIT || utf8Length(text) > ZEL_FILE_LIMIT) throw new DocumentTooLarge(`the file is larger than ${ZEL_FILE_LIMIT} bytes`);
+  if (isPastFileLimit(text)) throw new DocumentTooLarge(`the file is larger than ${ZEL_FILE_LIMIT} bytes`);
   const value: unknown = JSON.parse(text);
   checkDocument(value);
   return value;

@@ -634,6 +634,7 @@ export const es: Record<keyof typeof ptBr, string> = {
   nextType: 'Tipo siguiente',
   fileFieldNotAccepted: 'Campo con valor no aceptado:',
   fileTooLarge: 'El archivo es demasiado grande para una configuración y no se abrió.',
+  fileTooLargeToSave: 'La configuración es demasiado grande para un archivo y no se guardó; sigue abierta.',
   phoneLocationQuestion: '¿Permitir que Quintavel acceda a la ubicación de este dispositivo?',
   phoneAllow: 'Permitir',
   phoneDeny: 'No permitir',

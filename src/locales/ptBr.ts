@@ -634,6 +634,7 @@ export const ptBr = {
   nextType: 'Próximo tipo',
   fileFieldNotAccepted: 'Campo com valor não aceito:',
   fileTooLarge: 'O arquivo é grande demais para uma configuração e não foi aberto.',
+  fileTooLargeToSave: 'A configuração é grande demais para um arquivo e não foi salva; ela continua aberta.',
   phoneLocationQuestion: 'Permitir que Quintavel acesse a localização deste dispositivo?',
   phoneAllow: 'Permitir',
   phoneDeny: 'Não permitir',

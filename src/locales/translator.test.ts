@@ -169,8 +169,8 @@ describe('texts stand exactly as stored', () => {
 });
 
 describe('the two tables', () => {
-  it('hold the same 580 keys', () => {
-    expect(Object.keys(ptBr)).toHaveLength(580);
+  it('hold the same 581 keys', () => {
+    expect(Object.keys(ptBr)).toHaveLength(581);
     expect(Object.keys(es).sort()).toEqual(Object.keys(ptBr).sort());
   });
 

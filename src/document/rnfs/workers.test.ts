@@ -7,7 +7,8 @@ import { makeNodePermissions } from '../../platform/node/permissions';
 import { makeTemporaryStorage } from '../../platform/node/temporaryStorage';
 import { defaultOs, osDoor } from '../../platform/os';
 import { permissionsDoor, type PermissionResult } from '../../platform/permissions';
-import { ZEL_FILE_LIMIT } from '../files';
+import { documentForSave, documentText, ZEL_FILE_LIMIT } from '../files';
+import type { ConfigurationDocument } from '../model';
 import { makeFileTemplate } from '../template';
 import { RnfsActions } from './actions';
 import { RnfsTypes } from './types';
@@ -366,6 +367,48 @@ describe('saving a file', () => {
     expect(lastBanner()?.message).toBe(t('unableToSaveFile'));
     expect(await readFile(target, 'utf8')).toBe(previous);
     expect(await readdir(downloads)).toEqual(['keep.zel']);
+  });
+});
+
+describe('the one size limit of a file', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  /** A new ZEL7330 document whose saved text is `size` bytes, padded in its batch label. */
+  function documentOfSize(store: ReturnType<typeof makeFileStore>, size: number) {
+    store.dispatch(RnfsActions.createFileData('ZEL7330'));
+    const base = store.getState().rnfs.fileData as ConfigurationDocument;
+    const savedLength = (lote: string) => bytes(documentText(documentForSave({ ...base, sistema: { ...base.sistema, lote } }, 'ZEL7330')));
+    const estimate = size - savedLength('');
+    // the checksum's width follows the content, so a few paddings are tried around the estimate
+    for (const letter of 'xyzw') {
+      for (let shift = -12; shift <= 12; shift++) {
+        const lote = letter.repeat(estimate + shift);
+        if (savedLength(lote) !== size) continue;
+        store.dispatch(RnfsActions.updateFileData({ sistema: { ...base.sistema, lote } }));
+        return;
+      }
+    }
+    throw new Error('no document of that size');
+  }
+
+  it('saves a document right at the limit, and its file opens again', async () => {
+    const store = makeFileStore();
+    documentOfSize(store, ZEL_FILE_LIMIT);
+    expect((await save(store, `${downloads}/edge.zel`)).type).toBe(RnfsTypes.SAVE_FILE_SUCCESS);
+    expect(bytes(await readFile(`${downloads}/edge.zel`))).toBe(ZEL_FILE_LIMIT);
+    expect((await open(makeFileStore(), contentAddress('Download/edge.zel'))).type).toBe(RnfsTypes.READ_FILE_SUCCESS);
+  });
+
+  it('refuses to save one byte more, which would never open again: nothing is written, the document stays open', async () => {
+    const store = makeFileStore();
+    documentOfSize(store, ZEL_FILE_LIMIT + 1);
+    const lote = store.getState().rnfs.fileData.sistema?.lote;
+    const action = await save(store, `${downloads}/past.zel`);
+    expect(action.type).toBe(RnfsTypes.SAVE_FILE_FAILURE);
+    expect(lastBanner()).toEqual({ type: 'error', title: 'Erro', message: t('fileTooLargeToSave') });
+    expect(t('fileTooLargeToSave')).not.toBe('fileTooLargeToSave');
+    expect(await readdir(downloads)).toEqual([]);
+    expect(store.getState().rnfs.fileData.sistema?.lote).toBe(lote);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   documentForSave,
   documentText,
   hasZelExtension,
+  isPastFileLimit,
   lastSegment,
   parseDocument,
   targetPathProblem,
@@ -52,6 +53,7 @@ const DEBUG_STORAGE_RATIONALE: PermissionRationale = {
 
 const DEBUG_STORAGE_ERROR = 'Erro ao ativar o Modo de depuração, verifique a Permissão de Armazenamento';
 
+/** A save refused before anything is written; its message is the banner's text key. */
 class RefusedTarget extends Error {}
 
 function readText(path: string): Promise<string> {
@@ -116,9 +118,12 @@ export function* saveFileWorker(action: RnfsActionOf<typeof RnfsTypes.SAVE_FILE_
     const problem = targetPathProblem(target);
     if (problem !== undefined) throw new RefusedTarget(problem);
     saved = { basedOn: state.fileData, fileData: documentForSave(state.fileData, model) };
+    const text = documentText(saved.fileData);
+    // a file past the limit would never open again: nothing is written, the document stays open
+    if (isPastFileLimit(text)) throw new RefusedTarget('fileTooLargeToSave');
     const allowed: boolean = yield call(mayWriteStorage);
     if (!allowed) throw new Error('storage permission refused');
-    yield call(writeFileAtomically, target, documentText(saved.fileData));
+    yield call(writeFileAtomically, target, text);
   } catch (error) {
     console.error(error);
     showDropdownAlert('error', ERROR_TITLE, t(error instanceof RefusedTarget ? error.message : 'unableToSaveFile'));
