@@ -131,6 +131,21 @@ describe('panel link through the host', () => {
     expect(sim.connections).toBe(codes.length);
   });
 
+  it('opens no panel connection for a socket destroyed in the turn it was made', async () => {
+    const sim = await panel();
+    const page = pageBinding(await hostFor(sim.port));
+    const closed = new Promise<boolean>((resolve) => {
+      const socket = page.platform.connect(NAMED);
+      socket.on('close', resolve);
+      socket.write(Uint8Array.of(99));
+      socket.destroy();
+    });
+    expect(await closed).toBe(false);
+    expect((await service(page.platform).sendBuffer([0, 99])).response).toBe('OK');
+    expect(sim.connections).toBe(1);
+    expect(sim.requests.map((r) => r.bytes)).toEqual([[99]]);
+  });
+
   const faults: [string, Fault | 'refused', string][] = [
     ['answers', { kind: 'late', ms: 0 }, 'OK'],
     ['closes without answering', { kind: 'drop' }, 'TIMEOUT'],

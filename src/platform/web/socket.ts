@@ -167,6 +167,7 @@ export function makeWebSocketLink(options: WebLinkOptions) {
     // What is written in the same turn as the connect goes with the open: the request and the
     // connection then cost the link one message instead of two.
     let first: Uint8Array[] | null = [];
+    let destroyed = false;
     const send = (data: Uint8Array) => {
       for (let at = 0; at < data.length; at += LINK_DATA_LIMIT) link.post(LinkSend, channel, data.subarray(at, at + LINK_DATA_LIMIT));
     };
@@ -191,7 +192,7 @@ export function makeWebSocketLink(options: WebLinkOptions) {
         (listeners[event] as unknown[]).push(listener);
       },
       write(data, done) {
-        if (ended) {
+        if (ended || destroyed) {
           done?.(new Error('socket destroyed'));
           return;
         }
@@ -205,9 +206,12 @@ export function makeWebSocketLink(options: WebLinkOptions) {
         armIdle();
       },
       destroy() {
-        if (ended) return;
-        // a channel the host has not heard of yet needs no closing
-        if (!first) link.post(LinkClose, channel);
+        if (ended || destroyed) return;
+        destroyed = true;
+        // a channel the host has not heard of yet is never opened at all
+        const opened = first === null;
+        first = null;
+        if (opened) link.post(LinkClose, channel);
         link.channels.delete(channel);
         // A destroyed socket still tells its close, as Node's does, but after the caller returns.
         queueMicrotask(() => finish(false));
