@@ -138,6 +138,7 @@ describe('the checks on Create and Save', () => {
 
   it.each([
     ['no type', 'ZEL7330', { tipo: undefined }, 'tipo', REQUIRED],
+    ['the absent type on a ZEL7308', 'ZEL7308', { tipo: 0, subtipo: undefined }, 'tipo', REQUIRED],
     ['the local output on a ZEL7308', 'ZEL7308', { tipo: 12, subtipo: 9 }, 'tipo', INVALID_TYPE],
     ['an event input', 'ZEL7330', { tipo: 11, subtipo: 11 }, 'tipo', INVALID_TYPE],
     ['no subtype', 'ZEL7330', { tipo: 9, subtipo: undefined }, 'subtipo', REQUIRED],

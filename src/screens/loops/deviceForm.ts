@@ -104,7 +104,9 @@ export function deviceSchema({ model, devices, storedAddress, zonas }: DeviceChe
       .number()
       .typeError(REQUIRED)
       .required(REQUIRED)
-      .test('tipo-do-modelo', INVALID_TYPE, (value) => value === undefined || types.includes(value)),
+      // Type 0 is the ZEL7308's "absent": the picture box asks for a type, and so does the check.
+      .test('tipo-escolhido', REQUIRED, (value) => value !== 0)
+      .test('tipo-do-modelo', INVALID_TYPE, (value) => value === undefined || value === 0 || types.includes(value)),
     subtipo: seventy
       ? yup.number().notRequired()
       : yup
