@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { ZEL_FILE_LIMIT } from '../src/document/files';
+import { HOST_BODY_LIMIT } from '../src/platform/web/host';
 import { decodeLinkMessage, encodeLinkMessage, LinkConnected, LinkData, LinkFailed, LinkOpen, LinkSend, reasonText } from '../src/platform/web/linkProtocol';
 import { startHost, type RunningHost } from './server';
 import { postFiles, rawRequest, startEchoPanel, temporaryFolder } from './testing';
@@ -232,7 +233,7 @@ describe('files API', () => {
   });
 
   it('refuses an oversize message', async () => {
-    const big = JSON.stringify({ op: 'writeText', path: 'Download/big.zel', text: 'x'.repeat(9 * 1024 * 1024) });
+    const big = JSON.stringify({ op: 'writeText', path: 'Download/big.zel', text: 'x'.repeat(HOST_BODY_LIMIT + 1024) });
     const answer = await rawRequest(host.port, {
       method: 'POST',
       path: '/api/files',

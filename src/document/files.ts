@@ -145,11 +145,12 @@ export class DocumentFormatError extends Error {
 }
 
 /**
- * Largest ".zel" file that opens, in UTF-8 bytes. Far above any real configuration (the largest
- * a ZEL7350 holds is a few hundred kilobytes), and small enough that a save can always write it
- * back: the write request carries the text escaped, up to twice its size, within the host's limit.
+ * Largest ".zel" file that opens or saves, in UTF-8 bytes. Well above any real configuration: a
+ * full ZEL7350 is under a megabyte with a few items per rule, and stays under this with a hundred
+ * items in every one of its 250 rules. The host's write limit holds this text escaped (at most
+ * twice its size), so whatever opens can be saved back.
  */
-export const ZEL_FILE_LIMIT = 2 * 1024 * 1024;
+export const ZEL_FILE_LIMIT = 8 * 1024 * 1024;
 
 export class DocumentTooLarge extends DocumentFormatError {
   override name = 'DocumentTooLarge';

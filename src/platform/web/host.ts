@@ -1,8 +1,8 @@
 // The local host that stands in for the phone: it serves this page, so every call goes to
 // the page's own origin.
 
-/** Largest body the host accepts; the app never sends more. */
-export const HOST_BODY_LIMIT = 8 * 1024 * 1024;
+/** Largest body the host accepts; the app never sends more (a ".zel" file at its limit, escaped). */
+export const HOST_BODY_LIMIT = 20 * 1024 * 1024;
 
 export class HostError extends Error {
   constructor(
