@@ -51,8 +51,14 @@ export function* receiveConfigurationsWorker(): Saga {
       document = yield* limitedCall(services.zel7308, LONG_OPERATION_LIMIT_MS, (s) => s.getConfiguration());
     } else {
       const received = yield* limitedCall(services.zelDefault, LONG_OPERATION_LIMIT_MS, (s) => s.getConfiguration());
-      // Only the model's own loops: loop 0, loop 1 and, on the ZEL7350, loop 2.
-      document = { ...received, lacos: received.lacos?.slice(0, model === 'ZEL7350' ? 3 : 2) };
+      // Only the model's own loops: loop 0, loop 1 and, on the ZEL7350, loop 2. The panel's
+      // system record names no model; the document keeps the one it came from, so that joining
+      // another panel later can neither relabel it nor change its limits.
+      document = {
+        ...received,
+        sistema: received.sistema && model ? { ...received.sistema, modelo_central: model } : received.sistema,
+        lacos: received.lacos?.slice(0, model === 'ZEL7350' ? 3 : 2),
+      };
     }
     const text = t('receivedConfigurationSuccess');
     yield put(RnfsActions.updateFileData(document, text));

@@ -6,7 +6,7 @@ import { configFromDocument, type ModelId } from '../../../sim/command/memory';
 import { startCommandPanel, type CommandPanelSim, type FaultRule } from '../../../sim/command/server';
 import type { ConfigurationDocument } from '../../document/model';
 import { documentForSave, documentText, parseDocument } from '../../document/files';
-import { RnfsActions } from '../../document/rnfs';
+import { documentModel, RnfsActions } from '../../document/rnfs';
 import { t } from '../../locales';
 import { alertDoor } from '../../platform/alert';
 import { clearRecentBanners, recentBanners } from '../../platform/banner';
@@ -107,6 +107,19 @@ describe.each(['ZEL7317', 'ZEL7330', 'ZEL7350'] as const)('%s over TCP', (model)
     dispatch(A.receiveConfigurations());
     await stepUntil(() => harness.typesSeen().includes('@rnfs/SET_HAS_CHANGES_NOT_SENT'), { step: 20, limitMs: 300_000 });
     const text = documentText(documentForSave(state().rnfs.fileData, model));
+    expect(documentText(parseDocument(text))).toBe(text);
+  });
+
+  it('a received document keeps its panel’s model after the network is left for another panel’s', async () => {
+    await startRig(model, largestConfiguration(model));
+    dispatch(A.receiveConfigurations());
+    await stepUntil(() => harness.typesSeen().includes('@rnfs/SET_HAS_CHANGES_NOT_SENT'), { step: 20, limitMs: 300_000 });
+    wifi.network = 'ZEL 7308-00A1';
+    await stepUntil(() => state().rnfs.model === 'ZEL7308', { step: 100 });
+    expect(documentModel(state())).toBe(model);
+    // saved then under its own model, its addresses past 60 still open
+    const text = documentText(documentForSave(state().rnfs.fileData, model));
+    expect(JSON.parse(text).sistema.modelo_central).toBe(model);
     expect(documentText(parseDocument(text))).toBe(text);
   });
 });
