@@ -61,7 +61,9 @@ export default defineConfig({
           globalSetup: ['e2e/globalSetup.ts'],
           testTimeout: 120_000,
           hookTimeout: 180_000,
-          fileParallelism: false,
+          // Each file has its own host, panels and browser on ports of its own; three at a time keep the
+          // run short without starving the machine.
+          maxWorkers: 3,
         },
       },
     ],

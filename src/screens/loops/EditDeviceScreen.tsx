@@ -11,7 +11,7 @@ import { objectToArray, onlyNumbers, pad, removeWrongChars } from '../../documen
 import { devicePicture } from '../../icons';
 import { t } from '../../locales';
 import { confirm } from '../../shell/dialogs';
-import { useDiscardRefill } from '../../shell/editing';
+import { useDiscardRefill, useLeaveGuard, useMarkChange } from '../../shell/editing';
 import {
   DismissKeyboard,
   LabeledSwitch,
@@ -39,7 +39,6 @@ import {
   subtypesOf,
   type DeviceFormValues,
 } from './deviceForm';
-import { useLeaveGuard, useMarkChange } from '../zones/editor';
 import { DeviceTypeCarouselModal } from './DeviceTypeCarouselModal';
 
 const NAME_LENGTH = 14;

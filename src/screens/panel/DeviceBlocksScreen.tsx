@@ -8,7 +8,7 @@ import { useStatusBar } from '../../shell/statusBar';
 import type { RootState } from '../../shell/store';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import { colors } from '../../shell/theme';
-import { useEditScreen } from '../system/useEditScreen';
+import { useEditScreen } from '../../shell/editing';
 import { appliedBlocks, BLOCK_FIELDS, blocksForm } from './localBlocks';
 
 /** The ZEL7308's five local blocks; the loop and default-rule blocks carry their enabled flags along. */

@@ -12,7 +12,7 @@ import type { MainStackParamList } from '../../shell/navigation/routes';
 import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
-import type { MainNavigation } from '../zones/editor';
+import type { MainNavigation } from '../../shell/editing';
 import { SelectionControls } from '../zones/EditorParts';
 import { SelectionList } from '../zones/SelectionList';
 import {

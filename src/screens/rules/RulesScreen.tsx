@@ -10,7 +10,7 @@ import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import { colors } from '../../shell/theme';
-import type { MainNavigation } from '../zones/editor';
+import type { MainNavigation } from '../../shell/editing';
 import { stageNew } from '../zones/staging';
 import { listRows, matchesSearch, rowLabel } from '../zones/listing';
 import { listStyles } from '../zones/styles';

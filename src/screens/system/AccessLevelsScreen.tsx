@@ -22,7 +22,7 @@ import {
 } from './accessLevels';
 import { EditorFrame } from './EditorFrame';
 import { settingsStyles as s } from './styles';
-import { useEditScreen } from './useEditScreen';
+import { useEditScreen } from '../../shell/editing';
 
 const EMPTY_QUESTION = 'settingPasswordEmptyWillCauseCenterNotAskForPasswordPerformProtectedOperationsWishContinue';
 

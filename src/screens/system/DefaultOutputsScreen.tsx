@@ -8,7 +8,7 @@ import type { RootState } from '../../shell/store';
 import { DefaultOutputCard } from './DefaultOutputCard';
 import { applyDefaultOutputs, chooseDefaultOutputDevice, KINDS, outputsFromDocument, type DefaultOutputKind, type DefaultOutputs } from './defaultOutputs';
 import { EditorFrame } from './EditorFrame';
-import { useEditScreen } from './useEditScreen';
+import { useEditScreen } from '../../shell/editing';
 
 const TITLES: Record<DefaultOutputKind, string> = { alarme: 'alarmOutput', falha: 'faultOutput', supervisao: 'supervisionOutput' };
 const YES = 1;

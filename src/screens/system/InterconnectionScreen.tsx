@@ -18,7 +18,7 @@ import {
   type InterconnectionForm,
 } from './interconnection';
 import { settingsStyles as s } from './styles';
-import { useEditScreen } from './useEditScreen';
+import { useEditScreen } from '../../shell/editing';
 
 const COMMAND_LABELS: Record<Command, string> = {
   alarme_geral: 'alarmeGeral',

@@ -22,7 +22,7 @@ import {
   type NetworkMode,
 } from './network';
 import { settingsStyles as s } from './styles';
-import { useEditScreen } from './useEditScreen';
+import { useEditScreen } from '../../shell/editing';
 
 const MODES: { mode: NetworkMode; label: () => string }[] = [
   { mode: 'dhcp', label: () => 'DHCP' },

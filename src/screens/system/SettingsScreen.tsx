@@ -19,7 +19,7 @@ import {
   type SettingsForm,
 } from './settings';
 import { settingsStyles as s } from './styles';
-import { useEditScreen } from './useEditScreen';
+import { useEditScreen } from '../../shell/editing';
 
 const SWITCHES = [
   ['externalBattery', 'bateria_externa'],

@@ -16,7 +16,7 @@ import type { MainStackParamList } from '../../shell/navigation/routes';
 import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
-import type { MainNavigation } from './editor';
+import type { MainNavigation } from '../../shell/editing';
 import { entryMatches } from './listing';
 import { DEFAULT_ZONE } from './zoneForm';
 import { SelectionControls } from './EditorParts';

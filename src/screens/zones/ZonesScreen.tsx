@@ -10,7 +10,7 @@ import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import { colors } from '../../shell/theme';
-import type { MainNavigation } from './editor';
+import type { MainNavigation } from '../../shell/editing';
 import { stageNew } from './staging';
 import { listRows, matchesSearch, rowLabel } from './listing';
 import { listStyles } from './styles';
