@@ -64,6 +64,8 @@ export default defineConfig({
           // Each file has its own host, panels and browser on ports of its own; three at a time keep the
           // run short without starving the machine.
           maxWorkers: 3,
+          // After the unit and component projects, which keep their own worker counts.
+          sequence: { groupOrder: 1 },
         },
       },
     ],
