@@ -79,6 +79,8 @@ export class CommandPanel {
 
   private staged?: PanelConfig;
   private lastCode = -1;
+  /** A section's records in frames, kept while its read goes on: sorting them for every request costs. */
+  private listings = new Map<string, { of: Map<number, unknown>; size: number; frames: unknown[][] }>();
   private cursor = { key: '', frame: 0 };
 
   constructor(options: PanelOptions) {
@@ -131,6 +133,20 @@ export class CommandPanel {
     return this.cursor.frame;
   }
 
+  /**
+   * The section's records in frames of `size`, in address order. Made again when the read starts
+   * over at its first frame, or when the records are others than those last listed.
+   */
+  private listing<V>(req: Uint8Array, key: string, numberAt: number, map: Map<number, V>, size: number): [number, V][][] {
+    const kept = this.listings.get(key);
+    const first =
+      endsWithCrc(req) && req.length > numberAt ? req[numberAt] <= 1 : this.lastCode !== req[0] || this.cursor.key !== key;
+    if (kept && !first && kept.of === map && kept.size === map.size) return kept.frames as [number, V][][];
+    const frames = chunk(sorted(map), size);
+    this.listings.set(key, { of: map, size: map.size, frames });
+    return frames;
+  }
+
   /** The frame number a request asks for: its number byte, or the panel's own place for the short forms. */
   private asked(req: Uint8Array, key: string, numberAt: number, sixteen = false): number {
     if (endsWithCrc(req) && req.length > numberAt + (sixteen ? 1 : 0)) {
@@ -163,21 +179,21 @@ export class CommandPanel {
       case 3: {
         const loop = req[1];
         if (loop > this.loops) return Uint8Array.of(4);
-        const frames = chunk(sorted(this.config.devices[loop]), 3);
+        const frames = this.listing(req, `3:${loop}`, 2, this.config.devices[loop], 3);
         if (frames.length === 0) frames.push([]);
         const n = this.asked(req, `3:${loop}`, 2);
         if (n > frames.length) return Uint8Array.of(4);
         return deviceFrame(loop, frames[n - 1], n === frames.length, form, n, frames.length);
       }
       case 6: {
-        const frames = chunk(sorted(this.config.zones), 4);
+        const frames = this.listing(req, '6', 2, this.config.zones, 4);
         if (frames.length === 0) return Uint8Array.of(13);
         const n = this.asked(req, '6', 2);
         if (n > frames.length) return Uint8Array.of(13);
         return zoneFrame(frames[n - 1], n === frames.length, form, n, frames.length);
       }
       case 11: {
-        const frames = chunk(sorted(this.config.rules), 4);
+        const frames = this.listing(req, '11', 2, this.config.rules, 4);
         if (frames.length === 0) return Uint8Array.of(14);
         const n = this.asked(req, '11', 2);
         if (n > frames.length) return Uint8Array.of(14);

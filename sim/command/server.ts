@@ -168,9 +168,11 @@ export class CommandPanelSim {
   private handle(socket: net.Socket, request: Uint8Array): void {
     const code = request[0];
     const fault = this.pick(code);
-    const record: RecordedRequest = { at: Date.now(), code, bytes: Array.from(request), outcome: fault?.kind ?? 'answered' };
+    const bytes = new Array<number>(request.length);
+    for (let i = 0; i < request.length; i++) bytes[i] = request[i];
+    const record: RecordedRequest = { at: Date.now(), code, bytes, outcome: fault?.kind ?? 'answered' };
     this.requests.push(record);
-    if (this.options.verbose) console.log(`<< ${Array.from(request).join(',')}${fault ? `  [${fault.kind}]` : ''}`);
+    if (this.options.verbose) console.log(`<< ${bytes.join(',')}${fault ? `  [${fault.kind}]` : ''}`);
     if (fault?.kind === 'silent') return;
     if (fault?.kind === 'drop') {
       socket.destroy();

@@ -2,12 +2,16 @@
 // a mistake there must not be mirrored here.
 
 /** CRC-16/MODBUS (poly 0xA001 reflected, init 0xFFFF), returned high byte first. */
+// one step of eight shifts per byte value, worked out once: the panel seals every frame it sends
+const CRC_TABLE = Uint16Array.from({ length: 256 }, (_, value) => {
+  let crc = value;
+  for (let b = 0; b < 8; b++) crc = crc & 1 ? (crc >>> 1) ^ 0xa001 : crc >>> 1;
+  return crc;
+});
+
 export function crcModbus(bytes: ArrayLike<number>, end = bytes.length): [number, number] {
   let crc = 0xffff;
-  for (let i = 0; i < end; i++) {
-    crc ^= bytes[i] & 0xff;
-    for (let b = 0; b < 8; b++) crc = crc & 1 ? (crc >>> 1) ^ 0xa001 : crc >>> 1;
-  }
+  for (let i = 0; i < end; i++) crc = (crc >>> 8) ^ CRC_TABLE[(crc ^ bytes[i]) & 0xff];
   return [(crc >>> 8) & 0xff, crc & 0xff];
 }
 

@@ -149,13 +149,14 @@ const INTERCONNECTION_INPUTS = new Set<number>(entradas_interligacao);
 export function unparseRuleItemConfig(frame: ArrayLike<number>, done?: Done<RuleItemFrameContent>): RuleItemFrameContent {
   const items: RuleItem[] = [];
   const F = I.fields;
+  // read in place, without a helper made per slot: this runs for every slot of every item frame
   for (let u = 0; u < I.qty; u++) {
-    const b = (enginePos: number) => byteAt(frame, w(enginePos) + u * I.offset);
-    const id = b(F.id);
+    const slot = u * I.offset;
+    const id = byteAt(frame, w(F.id) + slot);
     if (id === 0) continue;
-    const modo = b(F.mode) === 1 ? 'saida' : 'entrada';
-    const loop = b(F.loop);
-    if (b(F.class) === 1) items.push({ id, tipo: 'zona', modo });
+    const modo = byteAt(frame, w(F.mode) + slot) === 1 ? 'saida' : 'entrada';
+    const loop = byteAt(frame, w(F.loop) + slot);
+    if (byteAt(frame, w(F.class) + slot) === 1) items.push({ id, tipo: 'zona', modo });
     else if (loop !== 0 || LOCAL_OUTPUTS.has(id)) items.push({ tipo: 'dispositivo', laco: loop, modo, endereco: id });
     else if (INTERCONNECTION_INPUTS.has(id)) items.push({ tipo: 'interligacao', laco: 0, modo, endereco: id });
     else items.push({ tipo: 'evento', laco: 0, modo, endereco: id });

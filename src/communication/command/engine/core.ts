@@ -271,7 +271,8 @@ export abstract class EngineCore {
    * exchange) and `request` the engine frame it answers, when the host knows it.
    */
   CommunicationHandler(frame: ArrayLike<number>, response?: Outcome, request?: ArrayLike<number>): void {
-    const bytes = Uint8Array.from(frame);
+    // a copy of its own, made in one pass: this runs for every reply
+    const bytes = new Uint8Array(frame);
     engineLog('<< RECEIVED:');
     engineLogLazy(() => `<< ${bytesText(bytes)}`);
     const asked = request ?? this.lastRequest;
@@ -326,21 +327,33 @@ export abstract class EngineCore {
   protected checkCounters(bytes: Uint8Array, asked: ArrayLike<number> | undefined): void {
     if (!asked || bytes.length === OLD_DATA_FRAME_LENGTH || bytes.length < 132) return;
     const code = bytes[0];
-    // the request as it went on the wire, read in place: this runs for every reply
-    const wire = { length: asked.length - 1, at: (i: number) => asked[i + 1] };
+    // the request as it went on the wire (after the placeholder), read in place: this runs for every reply
+    const wireLength = asked.length - 1;
     let number: number;
     let total: number;
     let wantNumber: number | undefined;
     let wantTotal: number | undefined;
     if (code === 3 || code === 6 || code === 11) {
-      [number, total] = [bytes[128], bytes[129]];
-      if (wire.length >= 6 && wire.at(0) === code) [wantNumber, wantTotal] = [wire.at(2), wire.at(3)];
+      number = bytes[128];
+      total = bytes[129];
+      if (wireLength >= 6 && asked[1] === code) {
+        wantNumber = asked[3];
+        wantTotal = asked[4];
+      }
     } else if (code === 12) {
-      [number, total] = [bytes[128], bytes[129]];
-      if (wire.length >= 7 && wire.at(0) === 12) [wantNumber, wantTotal] = [wire.at(3), wire.at(4)];
+      number = bytes[128];
+      total = bytes[129];
+      if (wireLength >= 7 && asked[1] === 12) {
+        wantNumber = asked[4];
+        wantTotal = asked[5];
+      }
     } else if (code === 24) {
-      [number, total] = [read16(bytes, 128), read16(bytes, 130)];
-      if (wire.length >= 9 && wire.at(0) === 24) [wantNumber, wantTotal] = [(wire.at(3) << 8) | wire.at(4), (wire.at(5) << 8) | wire.at(6)];
+      number = read16(bytes, 128);
+      total = read16(bytes, 130);
+      if (wireLength >= 9 && asked[1] === 24) {
+        wantNumber = (asked[4] << 8) | asked[5];
+        wantTotal = (asked[6] << 8) | asked[7];
+      }
     } else {
       return;
     }
