@@ -10,7 +10,7 @@ import {
   type PanelSystem,
   type PanelZone,
 } from './memory';
-import { crcModbus, getText, put16, putText } from './wire';
+import { bytesAt, crcModbus, getText, put16, putBytes, putText } from './wire';
 
 /** Older firmware (below 3.1.0) answers data requests with 128 bytes and no counters. */
 export type Form = 'older' | 'newer';
@@ -63,7 +63,8 @@ export function deviceFrame(
   body[0] = 3;
   body[1] = last ? 1 : 0;
   body[2] = loop;
-  slots.forEach(([address, d], s) => {
+  for (let s = 0; s < slots.length; s++) {
+    const [address, d] = slots[s];
     const b = DEVICE_SLOT(s);
     body[b] = address;
     body[b + 1] = d.type;
@@ -72,8 +73,8 @@ export function deviceFrame(
     body[b + 4] = d.enabled ? 0 : 1; // the panel reports 0 for a device in service
     body[b + 5] = d.supervised ? 1 : 0;
     putText(body, b + 6, 14, d.name);
-    body.set(d.mask.slice(0, 13), b + 20);
-  });
+    putBytes(body, b + 20, 13, d.mask);
+  }
   return finishDataFrame(body, form, number, total);
 }
 
@@ -92,7 +93,7 @@ export function readDeviceFrame(frame: Uint8Array): { loop: number; devices: [nu
         enabled: frame[b + 4] === 1, // the app writes 1 for a device in service
         supervised: frame[b + 5] === 1,
         name: getText(frame, b + 6, 14),
-        mask: Array.from(frame.subarray(b + 20, b + 33)),
+        mask: bytesAt(frame, b + 20, 13),
       },
     ]);
   }
@@ -107,13 +108,14 @@ export function zoneFrame(slots: [number, PanelZone][], last: boolean, form: For
   const body = new Uint8Array(DATA_BODY);
   body[0] = 6;
   body[1] = last ? 1 : 0;
-  slots.forEach(([id, z], s) => {
+  for (let s = 0; s < slots.length; s++) {
+    const [id, z] = slots[s];
     const b = ZONE_SLOT(s);
     body[b] = id;
     body[b + 1] = z.enabled ? 1 : 0;
     putText(body, b + 2, 16, z.name);
-    body.set(z.mask.slice(0, 13), b + 18);
-  });
+    putBytes(body, b + 18, 13, z.mask);
+  }
   return finishDataFrame(body, form, number, total);
 }
 
@@ -124,7 +126,7 @@ export function readZoneFrame(frame: Uint8Array): [number, PanelZone][] {
     if (frame[b + 2] === 0) continue;
     zones.push([
       frame[b],
-      { enabled: frame[b + 1] === 1, name: getText(frame, b + 2, 16), mask: Array.from(frame.subarray(b + 18, b + 31)) },
+      { enabled: frame[b + 1] === 1, name: getText(frame, b + 2, 16), mask: bytesAt(frame, b + 18, 13) },
     ]);
   }
   return zones;
@@ -138,7 +140,8 @@ export function ruleFrame(slots: [number, PanelRule][], last: boolean, form: For
   const body = new Uint8Array(DATA_BODY);
   body[0] = 11;
   body[1] = last ? 1 : 0;
-  slots.forEach(([id, r], s) => {
+  for (let s = 0; s < slots.length; s++) {
+    const [id, r] = slots[s];
     const b = RULE_SLOT(s);
     body[b] = id;
     body[b + 1] = r.enabled ? 1 : 0;
@@ -152,7 +155,7 @@ export function ruleFrame(slots: [number, PanelRule][], last: boolean, form: For
     body[b + 23] = r.doubleInput ? 1 : 0;
     body[b + 24] = r.delayed ? 1 : 0;
     body[b + 25] = r.cancelable ? 1 : 0;
-  });
+  }
   return finishDataFrame(body, form, number, total);
 }
 
@@ -195,14 +198,15 @@ export function itemFrame(
   body[0] = 12;
   body[1] = last ? 1 : 0;
   body[2] = ruleId;
-  items.forEach((it, u) => {
+  for (let u = 0; u < items.length; u++) {
+    const it = items[u];
     const b = 3 + 5 * u;
     body[b] = it.output ? 1 : 0;
     body[b + 1] = it.zoneClass ? 1 : 0;
     body[b + 2] = it.board;
     body[b + 3] = it.loop;
     body[b + 4] = it.id;
-  });
+  }
   if (items.length < 25) body[3 + 5 * items.length] = 255; // marks the end of a short list
   return finishDataFrame(body, form, number, total);
 }

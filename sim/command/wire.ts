@@ -37,6 +37,20 @@ export function getText(frame: ArrayLike<number>, at: number, width: number): st
   return out;
 }
 
+/** Writes at most `width` values from `at` on; a shorter list leaves the rest as it was. */
+export function putBytes(frame: Uint8Array, at: number, width: number, values: ArrayLike<number>): void {
+  const count = Math.min(width, values.length);
+  for (let i = 0; i < count; i++) frame[at + i] = values[i];
+}
+
+/** The `width` bytes from `at` on (fewer where the frame ends before), as plain numbers. */
+export function bytesAt(frame: ArrayLike<number>, at: number, width: number): number[] {
+  const count = Math.max(0, Math.min(width, frame.length - at));
+  const out = new Array<number>(count);
+  for (let i = 0; i < count; i++) out[i] = frame[at + i];
+  return out;
+}
+
 export function put16(frame: Uint8Array, at: number, value: number): void {
   frame[at] = (value >>> 8) & 0xff;
   frame[at + 1] = value & 0xff;
