@@ -38,4 +38,23 @@ describe('the shipped faces', () => {
     };
     expect(width('Roboto-Medium')).toBeGreaterThan(width('Roboto-Regular'));
   });
+
+  it('draws a regular face asked in bold heavier than the plain regular, as the phone does', async () => {
+    installWebFonts(document);
+    await document.fonts.load('16px "Roboto-Regular"');
+    // The ink of the words: a bold drawn over the regular face covers more of the canvas.
+    const ink = (weight: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 300;
+      canvas.height = 40;
+      const context = canvas.getContext('2d')!;
+      context.font = `${weight} 16px "${fonts.font.regular}"`;
+      context.fillText('Configuração do laço', 5, 25);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let covered = 0;
+      for (let i = 3; i < data.length; i += 4) covered += data[i];
+      return covered;
+    };
+    expect(ink('bold')).toBeGreaterThan(ink('normal') * 1.1);
+  });
 });

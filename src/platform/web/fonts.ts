@@ -22,10 +22,10 @@ const FALLBACK = ['Roboto', 'Arial', 'Liberation Sans', 'DejaVu Sans'].map((name
 /** The @font-face rules that give each face name its Roboto weight. */
 export function fontFaceRules(): string {
   return WEB_FACES.map(
-    ([family, , url]) =>
-      // One face per name: a text that names the face draws in it whatever weight its style asks,
-      // never with a bold drawn on top.
-      `@font-face { font-family: "${family}"; src: url("${url}") format("woff2"), ${FALLBACK}; font-weight: 1 1000; font-style: normal; font-display: swap; }`,
+    ([family, weight, url]) =>
+      // One face per name, at its own weight: a text that names a face and asks a heavier weight
+      // (a regular face marked bold) is drawn bold over it, as the phone does.
+      `@font-face { font-family: "${family}"; src: url("${url}") format("woff2"), ${FALLBACK}; font-weight: ${weight}; font-style: normal; font-display: swap; }`,
   ).join('\n');
 }
 
