@@ -15,7 +15,7 @@ export const DIM_BLACK = '#0000008A';
 /** Holes cut by the even-odd rule. */
 export const EVEN_ODD = { fillRule: 'evenodd' as const, clipRule: 'evenodd' as const };
 
-interface SizedSpec {
+interface SizedIconDrawing {
   name: string;
   color: string;
   size: number;
@@ -35,32 +35,32 @@ function Drawing({ viewBox, width, height, children }: { viewBox: readonly numbe
 }
 
 /** A sized icon: a `size` square with `style` applied after, the view box fitted and centred in it. */
-export function sizedIcon(spec: SizedSpec): IconComponent {
-  function Icon({ color = spec.color, size = spec.size, style }: IconProps) {
+export function sizedIcon(drawing: SizedIconDrawing): IconComponent {
+  function Icon({ color = drawing.color, size = drawing.size, style }: IconProps) {
     return (
-      <View testID={`icon-${spec.name}`} style={[{ width: size, height: size }, style]}>
-        <Drawing viewBox={spec.viewBox} width="100%" height="100%">
-          {spec.draw(color)}
+      <View testID={`icon-${drawing.name}`} style={[{ width: size, height: size }, style]}>
+        <Drawing viewBox={drawing.viewBox} width="100%" height="100%">
+          {drawing.draw(color)}
         </Drawing>
       </View>
     );
   }
-  Icon.displayName = spec.name;
+  Icon.displayName = drawing.name;
   return Icon;
 }
 
 /** A sized icon whose default colour is read when it draws (from a hook). */
-export function themedIcon(spec: Omit<SizedSpec, 'color'> & { useColor: () => string }): IconComponent {
-  const Inner = sizedIcon({ ...spec, color: 'black' });
+export function themedIcon(drawing: Omit<SizedIconDrawing, 'color'> & { useColor: () => string }): IconComponent {
+  const Inner = sizedIcon({ ...drawing, color: 'black' });
   function Icon(props: IconProps) {
-    const fallback = spec.useColor();
+    const fallback = drawing.useColor();
     return <Inner {...props} color={props.color ?? fallback} />;
   }
-  Icon.displayName = spec.name;
+  Icon.displayName = drawing.name;
   return Icon;
 }
 
-interface FixedSpec {
+interface FixedIconDrawing {
   name: string;
   width: number;
   height: number;
@@ -69,54 +69,54 @@ interface FixedSpec {
 }
 
 /** A fixed icon: its own size and colours; properties given to it are ignored. */
-export function fixedIcon(spec: FixedSpec) {
+export function fixedIcon(drawing: FixedIconDrawing) {
   function Icon(_props: Record<string, unknown>) {
     return (
-      <View testID={`icon-${spec.name}`} style={{ width: spec.width, height: spec.height }}>
-        <Drawing viewBox={spec.viewBox} width={spec.width} height={spec.height}>
-          {spec.draw()}
+      <View testID={`icon-${drawing.name}`} style={{ width: drawing.width, height: drawing.height }}>
+        <Drawing viewBox={drawing.viewBox} width={drawing.width} height={drawing.height}>
+          {drawing.draw()}
         </Drawing>
       </View>
     );
   }
-  Icon.displayName = spec.name;
+  Icon.displayName = drawing.name;
   return Icon;
 }
 
 /** A sized icon without an outer box: the drawing surface itself is the `size` square and takes `style`. */
-export function boxlessIcon(spec: SizedSpec): IconComponent {
-  function Icon({ color = spec.color, size = spec.size, style }: IconProps) {
+export function boxlessIcon(drawing: SizedIconDrawing): IconComponent {
+  function Icon({ color = drawing.color, size = drawing.size, style }: IconProps) {
     return (
       <Svg
-        testID={`icon-${spec.name}`}
+        testID={`icon-${drawing.name}`}
         width={size}
         height={size}
-        viewBox={viewBoxText(spec.viewBox)}
+        viewBox={viewBoxText(drawing.viewBox)}
         preserveAspectRatio="xMidYMid meet"
         fill="none"
         style={style}
       >
-        {spec.draw(color)}
+        {drawing.draw(color)}
       </Svg>
     );
   }
-  Icon.displayName = spec.name;
+  Icon.displayName = drawing.name;
   return Icon;
 }
 
 /** A sized box whose drawing keeps its own size, at the box's top-left corner. */
-export function pinnedIcon(spec: SizedSpec & { drawingSize: number }): IconComponent {
-  function Icon({ color = spec.color, size = spec.size, style }: IconProps) {
+export function pinnedIcon(drawing: SizedIconDrawing & { drawingSize: number }): IconComponent {
+  function Icon({ color = drawing.color, size = drawing.size, style }: IconProps) {
     return (
-      <View testID={`icon-${spec.name}`} style={[{ width: size, height: size }, style]}>
-        <View style={{ position: 'absolute', left: 0, top: 0, width: spec.drawingSize, height: spec.drawingSize }}>
-          <Drawing viewBox={spec.viewBox} width={spec.drawingSize} height={spec.drawingSize}>
-            {spec.draw(color)}
+      <View testID={`icon-${drawing.name}`} style={[{ width: size, height: size }, style]}>
+        <View style={{ position: 'absolute', left: 0, top: 0, width: drawing.drawingSize, height: drawing.drawingSize }}>
+          <Drawing viewBox={drawing.viewBox} width={drawing.drawingSize} height={drawing.drawingSize}>
+            {drawing.draw(color)}
           </Drawing>
         </View>
       </View>
     );
   }
-  Icon.displayName = spec.name;
+  Icon.displayName = drawing.name;
   return Icon;
 }

@@ -4,6 +4,7 @@ import type { CleanMode } from '../../document/text';
 import { onlyNumbers, removeWrongChars } from '../../document/text';
 import { t } from '../../locales';
 import { FloatingAddButton, PrimaryButton, QuaternaryButton, RemoveButton, ScrollScreenLayout, SecondaryButton, TertiaryButton, TextInput } from '../../shell/kit';
+import { WrapperBottom } from '../system/styles';
 import { editorStyles, inputWidth } from './styles';
 
 const ID_LENGTH = 3;
@@ -66,7 +67,8 @@ export interface EditorBottomBarProps {
 /** Cancel and Create or Apply while there are changes; Remove where the record may go. */
 export function EditorBottomBar({ hasChanges, isNew, canRemove, onCancel, onRemove, onSubmit }: EditorBottomBarProps) {
   return (
-    <View style={editorStyles.WrapperBottom}>
+    // The settings screens' bottom bar, which the zone and rule editors share.
+    <WrapperBottom>
       {hasChanges ? (
         <View style={editorStyles.BottomButton}>
           <QuaternaryButton onPress={onCancel}>{t('cancel')}</QuaternaryButton>
@@ -82,7 +84,7 @@ export function EditorBottomBar({ hasChanges, isNew, canRemove, onCancel, onRemo
           <PrimaryButton onPress={onSubmit}>{isNew ? t('create') : t('apply')}</PrimaryButton>
         </View>
       ) : null}
-    </View>
+    </WrapperBottom>
   );
 }
 

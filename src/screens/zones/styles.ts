@@ -55,14 +55,6 @@ export const editorStyles = StyleSheet.create({
     marginTop: 8,
     ...cardShadow,
   },
-  WrapperBottom: {
-    position: 'absolute',
-    left: 22,
-    right: 22,
-    bottom: metrics.marginBottom + 100,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   BottomButton: { flex: 1, marginHorizontal: 4 },
 });
 
