@@ -17,15 +17,30 @@ const layers = {
 };
 const all = ['platform', 'locales', 'icons', 'document', 'communication', 'shell', 'help', 'screens', 'assets', 'app'];
 
+// Screen groups stand side by side: what two of them share lives in a room of its own (editors, saving).
+const features = ['file', 'logs', 'loops', 'panel', 'rules', 'system', 'zones'];
+const featureZones = features.flatMap((feature) =>
+  features
+    .filter((other) => other !== feature)
+    .map((other) => ({
+      target: `./src/screens/${feature}`,
+      from: `./src/screens/${other}`,
+      message: `screens/${feature} may not import screens/${other}: move what both use into a shared room`,
+    })),
+);
+
 const layerRules = Object.entries(layers).map(([layer, allowed]) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],
   rules: {
     'import-x/no-restricted-paths': [
       'error',
       {
-        zones: all
-          .filter((other) => other !== layer && !allowed.includes(other))
-          .map((other) => ({ target: `./src/${layer}`, from: `./src/${other}`, message: `${layer} may not import ${other}` })),
+        zones: [
+          ...all
+            .filter((other) => other !== layer && !allowed.includes(other))
+            .map((other) => ({ target: `./src/${layer}`, from: `./src/${other}`, message: `${layer} may not import ${other}` })),
+          ...(layer === 'screens' ? featureZones : []),
+        ],
       },
     ],
   },

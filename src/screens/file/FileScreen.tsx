@@ -24,9 +24,9 @@ import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import { colors } from '../../shell/theme';
 import { ConnectCentralCard } from './ConnectCentralCard';
-import { FileNameModal } from './FileNameModal';
+import { FileNameModal } from '../saving/FileNameModal';
 import { FileOptionCard } from './FileOptionCard';
-import { androidSavePath, iosSavePath } from './savePath';
+import { androidSavePath, iosSavePath } from '../saving/savePath';
 import { fileStyles } from './styles';
 
 const LOSE_CURRENT = 'whenOpeningOrCreatingNewConfigurationCurrentWillBeLostWishContinue';

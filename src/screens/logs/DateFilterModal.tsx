@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../locales';
 import { KitModal } from '../../shell/modals/KitModal';
-import { DialogButtons } from '../file/FileNameModal';
+import { DialogButtons } from '../saving/FileNameModal';
 import { colors, fonts, general } from '../../shell/theme';
 import { DayPicker } from './DayPicker';
 import { dayText, type Day } from './records';

@@ -19,8 +19,7 @@ import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import { colors } from '../../shell/theme';
-import { FileNameModal } from '../file/FileNameModal';
-import { fileStyles } from '../file/styles';
+import { FileNameModal } from '../saving/FileNameModal';
 import { BottomSheetComp, type BottomSheetHandle } from './BottomSheetComp';
 import { DateFilterModal } from './DateFilterModal';
 import { DeviceTableLogListItem } from './DeviceTableLogListItem';
@@ -122,8 +121,8 @@ export function LogsScreen() {
   };
 
   const option = (text: string, onPress: () => void, busy = false, disabled = false) => (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} style={fileStyles.SaveOption} onPress={onPress} disabled={disabled}>
-      {busy ? <ActivityIndicator size="small" color={colors.gray[400]} /> : <Text style={fileStyles.SaveText}>{text}</Text>}
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} style={logStyles.SaveOption} onPress={onPress} disabled={disabled}>
+      {busy ? <ActivityIndicator size="small" color={colors.gray[400]} /> : <Text style={logStyles.SaveText}>{text}</Text>}
     </TouchableOpacity>
   );
 

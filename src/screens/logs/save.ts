@@ -12,7 +12,7 @@ import { isAndroid } from '../../platform/os';
 import { pdf } from '../../platform/pdf';
 import { pickers } from '../../platform/pickers';
 import { share } from '../../platform/share';
-import { androidSavePath, iosSavePath } from '../file/savePath';
+import { androidSavePath, iosSavePath } from '../saving/savePath';
 import { LOG_FILE_EXTENSION, PDF_EXTENSION, saveLogsFile, sharedReportName, snapshotText } from './exportFile';
 import { allRecords } from './records';
 import { generateReport } from './report';

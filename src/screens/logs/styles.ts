@@ -38,4 +38,14 @@ export const logStyles = StyleSheet.create({
   Space: { width: 11, height: 11 },
   SpaceDefault: { width: 48, height: 26 },
   listFooter: { height: 150 },
+  // The share and save sheets' options.
+  SaveOption: { paddingVertical: 12 },
+  SaveText: {
+    fontFamily: fonts.font.medium,
+    fontWeight: '500',
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: 0.1,
+    color: colors.gray[700],
+  },
 });

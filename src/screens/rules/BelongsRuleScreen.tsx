@@ -13,8 +13,8 @@ import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import type { MainNavigation } from '../../shell/editing';
-import { SelectionControls } from '../zones/EditorParts';
-import { SelectionList } from '../zones/SelectionList';
+import { SelectionControls } from '../editors/EditorParts';
+import { SelectionList } from '../editors/SelectionList';
 import {
   additionRefusal,
   categoriesOf,

@@ -20,9 +20,9 @@ import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import { WizardActions, WizardStep } from '../../shell/wizard/slice';
-import { firstErrors, typedId } from '../zones/ids';
-import { EditorBottomBar, IdNameFields } from '../zones/EditorParts';
-import { editorStyles } from '../zones/styles';
+import { firstErrors, typedId } from '../editors/ids';
+import { EditorBottomBar, IdNameFields } from '../editors/EditorParts';
+import { editorStyles } from '../editors/styles';
 import { DEFAULT_RULE, NO_TIMING, RULE_NAME_LENGTH, ruleFormOf, ruleRecord, ruleSchema, summaryLines, timingWhenTimed, type RuleForm } from './ruleForm';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'EDIT_RULE'>;

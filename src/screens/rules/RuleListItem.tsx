@@ -3,8 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Clock } from '../../icons';
 import { t } from '../../locales';
 import { fonts } from '../../shell/theme';
-import { rowLabel } from '../zones/listing';
-import { listStyles, statusColor } from '../zones/styles';
+import { rowLabel } from '../editors/listing';
+import { listStyles, statusColor } from '../editors/styles';
 
 export type RuleRow = {
   id: unknown;

@@ -11,9 +11,9 @@ import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import { colors } from '../../shell/theme';
 import type { MainNavigation } from '../../shell/editing';
-import { stageNew } from '../zones/staging';
-import { listRows, matchesSearch, rowLabel } from '../zones/listing';
-import { listStyles } from '../zones/styles';
+import { stageNew } from '../editors/staging';
+import { listRows, matchesSearch, rowLabel } from '../editors/listing';
+import { listStyles } from '../editors/styles';
 import { NO_TIMING } from './ruleForm';
 import { RuleListItem, type RuleRow } from './RuleListItem';
 

@@ -4,7 +4,7 @@ import type { Mode, RuleItem, RuleItemKind, StoredDocument } from '../../documen
 import { isRecord, sameNumber, wholeNumber } from '../../document/records';
 import { emptyRuleItemLists, hasDeviceImplictInRule, hasZoneImplictInRule, type RuleItemLists, type SelectableEntry } from '../../document/relations';
 import { t } from '../../locales';
-import { entryMatches } from '../zones/listing';
+import { entryMatches } from '../editors/listing';
 
 export type Category = RuleItemKind | 'none';
 export type ListKey = keyof RuleItemLists;

@@ -4,7 +4,7 @@ import type { Rule, RuleItem } from '../../document/model';
 import { wholeNumber } from '../../document/records';
 import type { RuleItemLists } from '../../document/relations';
 import { validateMinSec } from '../../shell/kit/time';
-import { idField, REQUIRED, typedId } from '../zones/ids';
+import { idField, REQUIRED, typedId } from '../editors/ids';
 
 export const DEFAULT_RULE = 1;
 export const RULE_NAME_LENGTH = 14;

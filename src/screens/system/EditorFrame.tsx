@@ -4,7 +4,8 @@ import { t } from '../../locales';
 import { DismissKeyboard, PrimaryButton, QuaternaryButton, ScreenHeader } from '../../shell/kit';
 import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
-import { settingsStyles as s, WrapperBottom } from './styles';
+import { WrapperBottom } from '../editors/WrapperBottom';
+import { settingsStyles as s } from './styles';
 
 export interface EditorFrameProps {
   testID: string;

@@ -1,7 +1,7 @@
-import { StyleSheet, View, type ViewProps } from 'react-native';
-import { colors, fonts, metrics } from '../../shell/theme';
+import { StyleSheet } from 'react-native';
+import { colors, fonts } from '../../shell/theme';
 
-/** The settings screen's style set; the other system editors and the rule editor draw with it too. */
+/** The settings screen's style set; the other system editors draw with it too. */
 export const settingsStyles = StyleSheet.create({
   Container: { flex: 1, backgroundColor: colors.white },
   Scroll: { flex: 1 },
@@ -20,17 +20,6 @@ export const settingsStyles = StyleSheet.create({
   Row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   RowItem: { marginRight: 24 },
   Cell: { width: '33%' },
-  // A bar across the width, above the tab bar: its buttons centred side by side.
-  WrapperBottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: metrics.marginBottom + 100,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 22,
-  },
   BottomButton: { flex: 1 },
   BottomGap: { width: 11 },
   Preview: {
@@ -47,8 +36,3 @@ export const settingsStyles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
   },
 });
-
-/** The bottom bar of an editor: put its Cancel and Apply (or other buttons) inside. */
-export function WrapperBottom(props: ViewProps) {
-  return <View {...props} style={[settingsStyles.WrapperBottom, props.style]} />;
-}

@@ -17,10 +17,10 @@ import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import type { MainNavigation } from '../../shell/editing';
-import { entryMatches } from './listing';
+import { entryMatches } from '../editors/listing';
 import { DEFAULT_ZONE } from './zoneForm';
-import { SelectionControls } from './EditorParts';
-import { SelectionList } from './SelectionList';
+import { SelectionControls } from '../editors/EditorParts';
+import { SelectionList } from '../editors/SelectionList';
 
 /** The empty per-loop lists the zone device lists start from. */
 export const defaultStateSelectedList: ZoneDeviceLists = emptyZoneDeviceLists();

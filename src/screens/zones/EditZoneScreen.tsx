@@ -19,9 +19,9 @@ import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import { colors } from '../../shell/theme';
-import { firstErrors } from './ids';
-import { EditorBottomBar, IdNameFields } from './EditorParts';
-import { editorStyles } from './styles';
+import { firstErrors } from '../editors/ids';
+import { EditorBottomBar, IdNameFields } from '../editors/EditorParts';
+import { editorStyles } from '../editors/styles';
 import {
   DEFAULT_ZONE,
   moveZoneDevices,

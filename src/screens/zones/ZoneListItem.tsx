@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { t } from '../../locales';
-import { rowLabel } from './listing';
-import { listStyles, statusColor } from './styles';
+import { rowLabel } from '../editors/listing';
+import { listStyles, statusColor } from '../editors/styles';
 
 export type ZoneRow = {
   id: unknown;

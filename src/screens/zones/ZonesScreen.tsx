@@ -11,9 +11,9 @@ import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import { colors } from '../../shell/theme';
 import type { MainNavigation } from '../../shell/editing';
-import { stageNew } from './staging';
-import { listRows, matchesSearch, rowLabel } from './listing';
-import { listStyles } from './styles';
+import { stageNew } from '../editors/staging';
+import { listRows, matchesSearch, rowLabel } from '../editors/listing';
+import { listStyles } from '../editors/styles';
 import { InfoCard, ZoneListItem, type ZoneRow } from './ZoneListItem';
 
 /** The zones of the document, searchable, with the start of a new zone. */

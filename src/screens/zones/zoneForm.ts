@@ -3,8 +3,8 @@ import * as yup from 'yup';
 import type { Device, Loop, Zone } from '../../document/model';
 import { deepCopy, isRecord, own, sameNumber, wholeNumber } from '../../document/records';
 import { pad } from '../../document/text';
-import { idField, REQUIRED, typedId } from './ids';
-import { firstFreeId, MAX_RECORD_ID } from './listing';
+import { idField, REQUIRED, typedId } from '../editors/ids';
+import { firstFreeId, MAX_RECORD_ID } from '../editors/listing';
 
 /** A device's `zona` while it waits for the zone being created. */
 export const PENDING_ZONE = 999;

@@ -4,7 +4,7 @@ import type { CleanMode } from '../../document/text';
 import { onlyNumbers, removeWrongChars } from '../../document/text';
 import { t } from '../../locales';
 import { FloatingAddButton, PrimaryButton, QuaternaryButton, RemoveButton, ScrollScreenLayout, SecondaryButton, TertiaryButton, TextInput } from '../../shell/kit';
-import { WrapperBottom } from '../system/styles';
+import { WrapperBottom } from './WrapperBottom';
 import { editorStyles, inputWidth } from './styles';
 
 const ID_LENGTH = 3;
