@@ -1,7 +1,7 @@
 import { largestConfiguration, sampleLogs } from '../sim/command/fixtures';
 import { configFromDocument, type ModelId } from '../sim/command/memory';
 import { startCommandPanel } from '../sim/command/server';
-import { startZel7308Sim } from '../sim/zel7308';
+import { seedSample, startZel7308Sim } from '../sim/zel7308';
 
 export const PANEL_MODELS = ['ZEL7308', 'ZEL7317', 'ZEL7330', 'ZEL7350'] as const;
 export type PanelModel = (typeof PANEL_MODELS)[number];
@@ -17,6 +17,7 @@ export interface LocalPanel {
 export async function startLocalPanel(model: PanelModel, options: { empty?: boolean; port?: number } = {}): Promise<LocalPanel> {
   if (model === 'ZEL7308') {
     const sim = await startZel7308Sim({ port: options.port ?? 0 });
+    if (!options.empty) seedSample(sim.state);
     return { port: sim.port, requestCodes: () => sim.recorder.commands(), stop: () => sim.stop() };
   }
   const sim = await startCommandPanel({ model: model as ModelId, port: options.port ?? 0 });

@@ -1,12 +1,12 @@
 // npm run sim -- --model ZEL7330 --port 0 --version 3.2.0 [--empty] [--verbose]
 // npm run sim -- --device repeater|gateway --port 0 [--version 3.2.0] [--verbose]
-// npm run sim -- --model ZEL7308 --port 0 [--verbose]
+// npm run sim -- --model ZEL7308 --port 0 [--empty] [--verbose]
 // Starts a simulated panel on 127.0.0.1 and prints its port.
 import type { DeviceKind } from './command/extras';
 import { configFromDocument, type ModelId } from './command/memory';
 import { largestConfiguration, sampleLogs } from './command/fixtures';
 import { startCommandPanel } from './command/server';
-import { startZel7308Sim } from './zel7308';
+import { seedSample, startZel7308Sim } from './zel7308';
 
 const MODELS: ModelId[] = ['ZEL7317', 'ZEL7330', 'ZEL7350'];
 
@@ -32,6 +32,7 @@ if (!['panel', 'repeater', 'gateway'].includes(device)) {
 let stopSim: () => Promise<void>;
 if (model === 'ZEL7308') {
   const sim = await startZel7308Sim({ port, log: verbose ? (line) => console.log(line) : undefined });
+  if (!process.argv.includes('--empty')) seedSample(sim.state);
   stopSim = () => sim.stop();
   console.log(`ZEL7308 panel listening on 127.0.0.1:${sim.port}`);
 } else {

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { startHost } from '../../host/server';
 import { simulatedNetworkName } from '../../host/wifi';
-import { startZel7308Sim } from '../../sim/zel7308';
+import { seedSample, startZel7308Sim } from '../../sim/zel7308';
 import { es, ptBr, type LanguageName } from '../../src/locales';
 import type { OsFlavour } from '../../src/platform/os';
 import { Routes } from '../../src/shell/navigation/routes';
@@ -19,29 +19,6 @@ const STEP_MS = 8_000;
 const RECEIVE_MS = 60_000;
 /** Where the screen is pictured when a step fails, to see why. */
 const failedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../test-artifacts/help-screenshots');
-
-// A few alarms for the event log's picture: address, type, year - 2000, month, day, hour, minute, second.
-const SAMPLE_ALARMS = [
-  [3, 1, 26, 11, 20, 14, 5, 12],
-  [12, 1, 26, 11, 20, 14, 6, 40],
-  [27, 1, 26, 11, 21, 9, 30, 2],
-];
-
-// A small site on the loop, named in the picture's language (address, device type, name).
-const SAMPLE_DEVICES: Record<LanguageName, [number, number, string][]> = {
-  ptBr: [
-    [3, 3, 'Recepcao'],
-    [12, 1, 'Corredor 1'],
-    [27, 1, 'Deposito'],
-    [40, 10, 'Sinalizador'],
-  ],
-  es: [
-    [3, 3, 'Recepcion'],
-    [12, 1, 'Pasillo 1'],
-    [27, 1, 'Deposito'],
-    [40, 10, 'Senalizador'],
-  ],
-};
 
 /** The screenshots taken from the app, in the order of the walk. */
 export const APP_SHOTS = [
@@ -205,8 +182,8 @@ export async function shootApp(options: { browser: Browser; dist: string; work: 
   for (const flavour of ['android', 'ios'] as OsFlavour[]) {
     const storageDir = await fs.mkdtemp(path.join(work, `storage-${language}-${flavour}-`));
     const panel = await startZel7308Sim({ port: 0 });
-    for (const [address, tipo, nome] of SAMPLE_DEVICES[language]) panel.state.setDevice(address, { tipo, nome });
-    panel.state.events.alarme = SAMPLE_ALARMS;
+    // The panel that `npm start` simulates, its device names in the pictures' language.
+    seedSample(panel.state, language);
     const network = { name: '' };
     const host = await startHost({ distDir: dist, storageDir, panel: { host: '127.0.0.1', port: panel.port }, wifiName: () => network.name, port: 0 });
     const context = await browser.newContext({ locale: LOCALES[language], viewport: VIEWPORT, deviceScaleFactor: 2 });
