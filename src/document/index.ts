@@ -1,7 +1,7 @@
 // The configuration document in one place: what the screens and the panel services use of it.
 export * from './model';
 export * from './tables';
-export { makeFileTemplate, TEMPLATE_VERSION, type TemplateOptions } from './template';
+export { makeFileTemplate, TEMPLATE_VERSION, withDefaultZoneAndRule, type TemplateOptions } from './template';
 export { ASCII_FOLDS, clearString, objectToArray, onlyNumbers, pad, removeWrongChars, type CleanMode } from './text';
 export * from './relations';
 export { hasFileInconsistencies, type FileInconsistencies } from './checks';

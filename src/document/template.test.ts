@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTranslator, t } from '../locales';
 import { CentralModels } from './tables';
-import { makeFileTemplate } from './template';
+import { makeFileTemplate, withDefaultZoneAndRule } from './template';
 
 const fixedRandom = (value: number) => ({ random: () => value });
 
@@ -137,5 +137,26 @@ describe('makeFileTemplate', () => {
     [0.25, -1_500_000_000],
   ])('draws crc %s as %i, a whole number in [-3e9, 3e9)', (random, crc) => {
     expect(makeFileTemplate('ZEL7350', fixedRandom(random)).crc).toBe(crc);
+  });
+});
+
+describe('withDefaultZoneAndRule', () => {
+  const template = makeFileTemplate('ZEL7330');
+  const zone = { id: 2, nome: 'Hall', habilitado: true, devicesLength: 0 };
+  const rule = { ...template.regras[1], nome: 'Propria', itens: [] };
+  it.each([
+    ['neither', {}, {}, { 1: template.zonas[1] }, { 1: template.regras[1] }],
+    ['rule 1 only', { 2: zone }, { 1: rule }, { 1: template.zonas[1], 2: zone }, { 1: rule }],
+    ['zone 1 only', { 1: { ...zone, id: 1 } }, {}, { 1: { ...zone, id: 1 } }, { 1: template.regras[1] }],
+  ])('a configuration with %s gets the missing ones from the template', (_, zonas, regras, expectedZones, expectedRules) => {
+    const given = { zonas, regras, lacos: [] };
+    const done = withDefaultZoneAndRule(given);
+    expect(done.zonas).toEqual(expectedZones);
+    expect(done.regras).toEqual(expectedRules);
+    expect(given).toEqual({ zonas, regras, lacos: [] });
+  });
+
+  it('gives back the same document when both are there', () => {
+    expect(withDefaultZoneAndRule(template)).toBe(template);
   });
 });

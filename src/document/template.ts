@@ -1,5 +1,6 @@
 import { t as sharedT } from '../locales';
-import type { CentralModel, ConfigurationDocument, Device } from './model';
+import type { CentralModel, ConfigurationDocument, Device, StoredDocument } from './model';
+import { hasOwn, isRecord } from './records';
 
 /** Version label of a new document; a save writes its own. */
 export const TEMPLATE_VERSION = '3.1.7';
@@ -112,4 +113,21 @@ export function makeFileTemplate(model: CentralModel, options: TemplateOptions =
     bloqueios_locais: { sireneConvencional: false, releDeAlarme: false, releDeFalha: false, regraPadrao: false, laco: false },
     crc: Math.trunc(CRC_RANGE * (random() * 2 - 1)),
   };
+}
+
+/**
+ * The document with zone 1 and rule 1, which every document holds: where a configuration (an
+ * empty panel's) lacks either, it comes as a new document has it. Copies; the given one is kept.
+ */
+export function withDefaultZoneAndRule<D extends StoredDocument>(document: D): D {
+  const zonas = isRecord(document.zonas) ? document.zonas : {};
+  const regras = isRecord(document.regras) ? document.regras : {};
+  if (hasOwn(zonas, '1') && hasOwn(regras, '1')) return document;
+  // zone 1 and rule 1 are the same in every model's template
+  const template = makeFileTemplate('ZEL7317');
+  return {
+    ...document,
+    zonas: hasOwn(zonas, '1') ? zonas : { ...zonas, 1: template.zonas[1] },
+    regras: hasOwn(regras, '1') ? regras : { ...regras, 1: template.regras[1] },
+  } as D;
 }

@@ -632,6 +632,7 @@ export const es: Record<keyof typeof ptBr, string> = {
   noFreeId: 'Todos los ID de 1 a 250 ya están en uso.',
   previousType: 'Tipo anterior',
   nextType: 'Tipo siguiente',
+  receivedConfigurationNotAccepted: 'La configuración recibida de la Central tiene un valor que la aplicación no acepta y no fue cargada; el documento abierto sigue como estaba.',
   fileFieldNotAccepted: 'Campo con valor no aceptado:',
   fileTooLarge: 'El archivo es demasiado grande para una configuración y no se abrió.',
   fileTooLargeToSave: 'La configuración es demasiado grande para un archivo y no se guardó; sigue abierta.',

@@ -632,6 +632,7 @@ export const ptBr = {
   noFreeId: 'Todos os IDs de 1 a 250 já estão em uso.',
   previousType: 'Tipo anterior',
   nextType: 'Próximo tipo',
+  receivedConfigurationNotAccepted: 'A configuração recebida da Central tem um valor que o aplicativo não aceita e não foi carregada; o documento aberto continua como estava.',
   fileFieldNotAccepted: 'Campo com valor não aceito:',
   fileTooLarge: 'O arquivo é grande demais para uma configuração e não foi aberto.',
   fileTooLargeToSave: 'A configuração é grande demais para um arquivo e não foi salva; ela continua aberta.',

@@ -1,7 +1,10 @@
 import { call, delay, put } from 'redux-saga/effects';
 import { hasFileInconsistencies } from '../../document/checks';
 import type { StoredDocument } from '../../document/model';
-import { documentModel, RnfsActions, selectRnfs, SUCCESS_TITLE, type WithRnfs } from '../../document/rnfs';
+import { mergeTopLevel } from '../../document/records';
+import { calculateZonesDeviceLength, documentModel, fieldRefusedText, RnfsActions, selectRnfs, SUCCESS_TITLE, type WithRnfs } from '../../document/rnfs';
+import { documentProblem } from '../../document/schema';
+import { withDefaultZoneAndRule } from '../../document/template';
 import { EventsInputInterconnections, EventsInputRules } from '../../document/tables';
 import { t } from '../../locales';
 import { showDropdownAlert } from '../../platform/banner';
@@ -59,6 +62,18 @@ export function* receiveConfigurationsWorker(): Saga {
         sistema: received.sistema && model ? { ...received.sistema, modelo_central: model } : received.sistema,
         lacos: received.lacos?.slice(0, model === 'ZEL7350' ? 3 : 2),
       };
+    }
+    // An empty panel reports no zone and no rule; the document still holds zone 1 and rule 1.
+    document = withDefaultZoneAndRule(document);
+    // What the panel reported must open again once saved: it passes the check of an opened
+    // file, as the document it would become, or the open document stays as it is.
+    const open = yield* selectFrom((state: WithRnfs) => selectRnfs(state).fileData);
+    const problem = documentProblem(calculateZonesDeviceLength(mergeTopLevel(open, document)));
+    if (problem) {
+      console.error('Received configuration refused:', problem.field, problem.reason);
+      showDropdownAlert('error', t('centralCommunication'), fieldRefusedText(t('receivedConfigurationNotAccepted'), problem.field));
+      yield put(receiveConfigurationsError());
+      return;
     }
     const text = t('receivedConfigurationSuccess');
     yield put(RnfsActions.updateFileData(document, text));

@@ -114,6 +114,21 @@ describe('ZEL7308 over TCP', () => {
     expect(documentText(parseDocument(text))).toBe(text);
   });
 
+  it.each([61, 63])('a device reported at address %i ends the receive in the error banner naming it; the open document stays', async (address) => {
+    sim.state.setDevice(5, { tipo: 2, nome: 'Cozinha' });
+    sim.state.setDevice(address, { tipo: 1, nome: 'Fora' });
+    await joinPanel();
+    dispatch(RnfsActions.createFileData('ZEL7308'));
+    const before = state().rnfs.fileData;
+    clearRecentBanners();
+    dispatch(A.receiveConfigurations());
+    await stepUntil(() => harness.typesSeen().includes('@connection/RECEIVE_CONFIGURATIONS_ERROR'), { step: 20, limitMs: 300_000 });
+    const field = `lacos[1].dispositivos[${address}].endereco`;
+    expect(banners()).toEqual([['error', t('centralCommunication'), `${t('receivedConfigurationNotAccepted')}\n${t('fileFieldNotAccepted')} ${field}`]]);
+    expect(state().rnfs.fileData).toBe(before);
+    expect(alert.shown).toHaveLength(0);
+  });
+
   it('send: a device only on the panel stops it with the report, and nothing is written', async () => {
     sim.state.setDevice(9, { tipo: 1, nome: 'Sala' });
     await joinPanel();

@@ -7,6 +7,7 @@ import { startCommandPanel, type CommandPanelSim, type FaultRule } from '../../.
 import type { ConfigurationDocument } from '../../document/model';
 import { documentForSave, documentText, parseDocument } from '../../document/files';
 import { documentModel, RnfsActions } from '../../document/rnfs';
+import { makeFileTemplate } from '../../document/template';
 import { t } from '../../locales';
 import { alertDoor } from '../../platform/alert';
 import { clearRecentBanners, recentBanners } from '../../platform/banner';
@@ -121,6 +122,43 @@ describe.each(['ZEL7317', 'ZEL7330', 'ZEL7350'] as const)('%s over TCP', (model)
     const text = documentText(documentForSave(state().rnfs.fileData, model));
     expect(JSON.parse(text).sistema.modelo_central).toBe(model);
     expect(documentText(parseDocument(text))).toBe(text);
+  });
+});
+
+describe('command protocol receive from an empty panel', () => {
+  it('gives zone 1 and rule 1 as a new document has them, and saves a file that opens', async () => {
+    await startRig('ZEL7317');
+    dispatch(A.receiveConfigurations());
+    await stepUntil(() => harness.typesSeen().includes('@rnfs/SET_HAS_CHANGES_NOT_SENT'), { step: 20, limitMs: 300_000 });
+    const received = state().rnfs.fileData as ConfigurationDocument;
+    const template = makeFileTemplate('ZEL7317');
+    expect(received.zonas).toEqual({ 1: { ...template.zonas[1], devicesLength: 0 } });
+    expect(received.regras).toEqual({ 1: template.regras[1] });
+    const text = documentText(documentForSave(received, 'ZEL7317'));
+    expect(documentText(parseDocument(text))).toBe(text);
+  });
+});
+
+describe('command protocol receive of values no file can hold', () => {
+  it.each<[string, ModelId, (config: CommandPanelSim['panel']['config']) => void, string]>([
+    ['a zone id above 250', 'ZEL7330', (config) => config.zones.set(251, { enabled: true, name: 'Fora', mask: new Array(13).fill(0) }), 'zonas[251].id'],
+    [
+      'a device past the model’s addresses',
+      'ZEL7317',
+      (config) => config.devices[1].set(126, { type: 1, subtype: 1, zone: 1, enabled: true, supervised: true, name: 'Fora', mask: new Array(13).fill(0) }),
+      'lacos[1].dispositivos[126].endereco',
+    ],
+  ])('%s ends the receive in the error banner naming the field; the open document stays', async (_name, model, plant, field) => {
+    await startRig(model, largestConfiguration(model, { zones: 3, rules: 2, itemsPerRule: 2, devicesPerLoop: 10 }));
+    plant(sim.panel.config);
+    dispatch(RnfsActions.createFileData(model));
+    const before = state().rnfs.fileData;
+    clearRecentBanners();
+    dispatch(A.receiveConfigurations());
+    await stepUntil(() => harness.typesSeen().includes('@connection/RECEIVE_CONFIGURATIONS_ERROR'), { step: 20, limitMs: 300_000 });
+    expect(banners()).toEqual([['error', t('centralCommunication'), `${t('receivedConfigurationNotAccepted')}\n${t('fileFieldNotAccepted')} ${field}`]]);
+    expect(state().rnfs.fileData).toBe(before);
+    expect(state().connection.isLoading).toBe(false);
   });
 });
 

@@ -6,6 +6,11 @@ import { RnfsTypes, type CallBack, type RnfsActionOf, type SavedDocument } from 
 export const SUCCESS_TITLE = 'Sucesso';
 export const ERROR_TITLE = 'Erro';
 
+/** The text of a document refused for one field: what happened, then the field on a line of its own. */
+export function fieldRefusedText(first: string, field: string): string {
+  return `${first}\n${t('fileFieldNotAccepted')} ${field}`;
+}
+
 export const RnfsActions = {
   /** `name`: the picked file's own name, when the picker gives one apart from its address. */
   readFileRequest: (path: string, name?: string): RnfsActionOf<typeof RnfsTypes.READ_FILE_REQUEST> => ({

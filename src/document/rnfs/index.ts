@@ -1,4 +1,4 @@
-export { ERROR_TITLE, RnfsActions, SUCCESS_TITLE } from './actions';
+export { ERROR_TITLE, fieldRefusedText, RnfsActions, SUCCESS_TITLE } from './actions';
 export { INITIAL_STATE, calculateZonesDeviceLength, rnfsReducer } from './reducer';
 export { documentModel, selectRnfs } from './selectors';
 export { RnfsTypes } from './types';

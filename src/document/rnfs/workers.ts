@@ -21,7 +21,7 @@ import {
 } from '../files';
 import type { CentralModel } from '../model';
 import { isCentralModel } from '../tables';
-import { ERROR_TITLE, RnfsActions, SUCCESS_TITLE } from './actions';
+import { ERROR_TITLE, fieldRefusedText, RnfsActions, SUCCESS_TITLE } from './actions';
 import { documentModel } from './selectors';
 import { RnfsTypes, type RnfsActionOf, type RnfsState, type SavedDocument, type WithRnfs } from './types';
 
@@ -64,7 +64,7 @@ function readText(path: string): Promise<string> {
 /** The banner text of a file that did not open: an oversize file, or the first field at fault. */
 function readFailureText(error: unknown): string {
   if (error instanceof DocumentTooLarge) return t('fileTooLarge');
-  if (error instanceof DocumentFormatError && error.field !== '') return `${t('unableToReadFile')}\n${t('fileFieldNotAccepted')} ${error.field}`;
+  if (error instanceof DocumentFormatError && error.field !== '') return fieldRefusedText(t('unableToReadFile'), error.field);
   return t('unableToReadFile');
 }
 
