@@ -523,6 +523,22 @@ describe('rules and comparison helpers', () => {
     expect((config.regras as Record<string, unknown>)['4']).toEqual({ id: 4, itens: [] });
   });
 
+  it.each([
+    ['an enabled default output names it', true, ['19']],
+    ['a disabled default output names it', false, []],
+  ])('a relay in no zone stays when %s', (_, habilitada, kept) => {
+    const alarme = { habilitada, laco: 0, endereco: 19, temporizador: '00:00' };
+    const config = {
+      sistema: { alarme },
+      zonas: {},
+      regras: {},
+      lacos: [{ habilitado: true, dispositivos: { 18: { zona: 0 }, 19: { zona: 0 } } }],
+    };
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    finishReceivedConfig(config as any);
+    expect(Object.keys(config.lacos[0].dispositivos)).toEqual(kept);
+  });
+
   it('keeps the last device a receive got for an address', () => {
     engine.getZELconfig();
     reply(dataFrame([34], 1, 1));

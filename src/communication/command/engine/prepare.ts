@@ -113,8 +113,10 @@ export function finishReceivedConfig(config: ReceivedConfiguration): void {
     const device = config.lacos[Number(output.laco)]?.dispositivos[String(output.endereco)];
     if (device) device.saida_padrao = true;
   }
+  // The panel reports its relays also when unused, in no zone; a relay that a default output
+  // names is in no zone too, and stays.
   for (const relay of ['16', '17', '18', '19']) {
-    if (loop0[relay] && Number(loop0[relay].zona) === 0) delete loop0[relay];
+    if (loop0[relay] && Number(loop0[relay].zona) === 0 && loop0[relay].saida_padrao !== true) delete loop0[relay];
   }
 }
 
