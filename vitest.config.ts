@@ -13,7 +13,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'host/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'host/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/testSetup.ts'],
         },
       },

@@ -70,9 +70,12 @@ function wifiSymbol(x: number, y: number, color: string, scale = 1): string {
 const lock = (x: number, y: number) =>
   `<rect x="${x}" y="${y + 5}" width="10" height="8" rx="1.5" fill="${GRAY}"/><path d="M ${x + 2} ${y + 5} v -2 a 3 3 0 0 1 6 0 v 2" fill="none" stroke="${GRAY}" stroke-width="1.6"/>`;
 
+/** The two lines of the panel's display in the picture: its network's name, and its password hidden. */
+export const displayLines = (language: LanguageName): [string, string] => [PANEL_NETWORK, words[language].wifiPassword];
+
 /** The panel's front with its two-line display naming its Wi-Fi network. */
-function centralWifi(w: Words): string {
-  const lines = [PANEL_NETWORK, w.wifiPassword];
+function centralWifi(language: LanguageName): string {
+  const lines = displayLines(language);
   return svg(
     360,
     240,
@@ -151,7 +154,7 @@ function noInternetNotification(w: Words): string {
 export function drawings(language: LanguageName): Record<string, string> {
   const w = words[language];
   return {
-    CentralWifi: centralWifi(w),
+    CentralWifi: centralWifi(language),
     WifiAndroid: wifiSettings(w),
     AndroidAlertWifi: noInternetAlert(w),
     AndroidNotificationInfo: noInternetNotification(w),

@@ -23,8 +23,8 @@ const failedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..
 /** The screenshots taken from the app, in the order of the walk. */
 export const APP_SHOTS = [
   'NewConfiguration',
-  'SaveConfiguration',
   'FileReceivedSuccessAndroid',
+  'SaveConfiguration',
   'FileReceivedSuccessIos',
   'LoopNewDevice',
   'LoopDeviceType',
@@ -105,18 +105,22 @@ async function joinAndReceive(walk: Walk, network: { name: string }) {
 
 async function walkAndroid(walk: Walk, network: { name: string }) {
   const { page, t, save, step } = walk;
-  await step(['NewConfiguration', 'SaveConfiguration'], async () => {
+  await step(['NewConfiguration'], async () => {
     await page.getByTestId('file-screen').waitFor({ timeout: STEP_MS });
     await settle(page);
     await save('NewConfiguration', page.getByTestId('new-configuration-card'));
-    await save('SaveConfiguration', page.getByTestId('file-card'));
   });
-  await step(['FileReceivedSuccessAndroid'], async () => {
+  await step(['FileReceivedSuccessAndroid', 'SaveConfiguration'], async () => {
     await joinAndReceive(walk, network);
     await settle(page);
     await save('FileReceivedSuccessAndroid');
     await button(page.getByTestId('system-dialog'), t('manual')).click();
     await settle(page);
+    // With the received document open, both buttons that the picture's text explains are enabled.
+    const fileCard = page.getByTestId('file-card');
+    await button(fileCard, t('save')).waitFor();
+    if (await button(fileCard, t('save')).isDisabled()) throw new Error('the save button is still disabled');
+    await save('SaveConfiguration', fileCard);
   });
   await step(['LoopNewDevice', 'LoopDeviceType'], async () => {
     await tab(page, 'Ties').click();

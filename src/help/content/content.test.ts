@@ -67,6 +67,19 @@ describe.each(languages)('the %s help', (language) => {
     expect(lists[0].items).toHaveLength(7);
   });
 
+  it('lists the device types by name alone, what they share said once in the text before the list', () => {
+    const [before, list] = [table.TIES.content[7], table.TIES.content[8]];
+    const entries = list.items ?? [];
+    const shared = entries.reduce((ending, entry) => {
+      let n = 0;
+      while (n < ending.length && n < entry.length && ending[ending.length - 1 - n] === entry[entry.length - 1 - n]) n++;
+      return ending.slice(ending.length - n);
+    });
+    expect(shared).not.toMatch(/\w/);
+    expect(entries.filter((entry) => entry.includes('('))).toEqual([]);
+    expect(before.content).toMatch(/linha do fabricante|línea del fabricante/);
+  });
+
   it('uses only the b, button and icon tags, and none in titles or subtitles', () => {
     const used = new Set(all.flatMap((item) => outline(language, item).tags).map((tag) => tag.replace(/[</>]/g, '')));
     expect([...used].sort()).toEqual(['b', 'button', 'icon']);

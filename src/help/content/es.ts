@@ -1,13 +1,13 @@
 import { es as texts } from '../../locales/es';
 import { HelpPages, type HelpContentTable } from '../pages';
 import { HelpImagesEs } from './images.es';
-import { bold, bullets, button, icon, imagesOf, PLUS, property, REFRESH, subtitle, text } from './items';
+import { bold, bullets, button, DEVICE_TYPES, icon, imagesOf, PLUS, property, REFRESH, subtitle, text } from './items';
 
 const image = imagesOf(HelpImagesEs);
 const inSystem = (screen: string) => `${texts.system} > ${screen}`;
 const WIFI_NAME = 'Busque la red Wi-Fi cuyo nombre aparece en el display del panel.';
 const WIFI_PASSWORD =
-  'La contraseña de esa red se forma a partir de la clave de nivel 4 del panel, como muestra el display en la imagen de arriba.';
+  'El display de la imagen de arriba muestra el nombre de la red y, en la línea CLAVE, su clave oculta con asteriscos. Esa clave se forma a partir de la clave de nivel 4 del panel.';
 const CHANGE_IT = 'Cámbiela en cuanto el panel quede instalado.';
 
 /** The help pages in Spanish, written for the ZEL7308. */
@@ -71,16 +71,8 @@ export const HelpContentEs: HelpContentTable = {
       subtitle('Dispositivos'),
       text('Un dispositivo es un periférico del panel que detecta el fuego y avisa a las personas del lugar.'),
       subtitle('Tipo de dispositivo'),
-      text('Los tipos de dispositivo válidos son:'),
-      bullets([
-        `${texts['tipo-3']} (los modelos direccionables de ese tipo de la línea del fabricante)`,
-        `${texts['tipo-1']} (los modelos direccionables de ese tipo de la línea del fabricante)`,
-        `${texts['tipo-2']} (los modelos direccionables de ese tipo de la línea del fabricante)`,
-        `${texts['tipo-5']} (los modelos direccionables de ese tipo de la línea del fabricante)`,
-        `${texts['tipo-4']} (los modelos direccionables de ese tipo de la línea del fabricante)`,
-        `${texts['tipo-9']} (los modelos direccionables de ese tipo de la línea del fabricante)`,
-        `${texts['tipo-10']} (los modelos direccionables de ese tipo de la línea del fabricante)`,
-      ]),
+      text('Los tipos de dispositivo válidos son los siguientes; cada uno abarca los modelos direccionables de ese tipo de la línea del fabricante:'),
+      bullets(DEVICE_TYPES.map((type) => texts[type])),
       text(
         `${bold('Nota:')} el aislador de lazo (los modelos de aislador de la línea del fabricante) protege el lazo, pero no ocupa dirección.`,
       ),

@@ -20,3 +20,6 @@ export const bold = (words: string): string => `<b>${words}</b>`;
 /** The plus sign of the add buttons and the circular arrow of the refresh buttons. */
 export const PLUS = '+';
 export const REFRESH = '↻';
+
+/** The ZEL7308's addressable device types, in the order the loop page lists them. */
+export const DEVICE_TYPES = ['tipo-3', 'tipo-1', 'tipo-2', 'tipo-5', 'tipo-4', 'tipo-9', 'tipo-10'] as const;

@@ -1,13 +1,13 @@
 import { ptBr as texts } from '../../locales/ptBr';
 import { HelpPages, type HelpContentTable } from '../pages';
 import { HelpImagesPtBr } from './images.ptBr';
-import { bold, bullets, button, icon, imagesOf, PLUS, property, REFRESH, subtitle, text } from './items';
+import { bold, bullets, button, DEVICE_TYPES, icon, imagesOf, PLUS, property, REFRESH, subtitle, text } from './items';
 
 const image = imagesOf(HelpImagesPtBr);
 const inSystem = (screen: string) => `${texts.system} > ${screen}`;
 const WIFI_NAME = 'Procure a rede Wi-Fi cujo nome aparece no display da central.';
 const WIFI_PASSWORD =
-  'A senha dessa rede é formada a partir da senha de nível 4 da central, como mostra o display na imagem acima.';
+  'O display da imagem acima mostra o nome da rede e, na linha SENHA, a senha dela oculta por asteriscos. Essa senha é formada a partir da senha de nível 4 da central.';
 const CHANGE_IT = 'Troque-a assim que a central for instalada.';
 
 /** The help pages in Brazilian Portuguese, written for the ZEL7308. */
@@ -71,16 +71,8 @@ export const HelpContentPtBr: HelpContentTable = {
       subtitle('Dispositivos'),
       text('Um dispositivo é um periférico da central que detecta o fogo e avisa as pessoas do local.'),
       subtitle('Tipo de dispositivo'),
-      text('Os tipos de dispositivo válidos são:'),
-      bullets([
-        `${texts['tipo-3']} (os modelos endereçáveis desse tipo da linha do fabricante)`,
-        `${texts['tipo-1']} (os modelos endereçáveis desse tipo da linha do fabricante)`,
-        `${texts['tipo-2']} (os modelos endereçáveis desse tipo da linha do fabricante)`,
-        `${texts['tipo-5']} (os modelos endereçáveis desse tipo da linha do fabricante)`,
-        `${texts['tipo-4']} (os modelos endereçáveis desse tipo da linha do fabricante)`,
-        `${texts['tipo-9']} (os modelos endereçáveis desse tipo da linha do fabricante)`,
-        `${texts['tipo-10']} (os modelos endereçáveis desse tipo da linha do fabricante)`,
-      ]),
+      text('Os tipos de dispositivo válidos são os seguintes; cada um abrange os modelos endereçáveis desse tipo da linha do fabricante:'),
+      bullets(DEVICE_TYPES.map((type) => texts[type])),
       text(
         `${bold('Observação:')} o isolador de laço (os modelos de isolador da linha do fabricante) protege o laço, mas não ocupa endereço.`,
       ),
