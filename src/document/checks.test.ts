@@ -54,6 +54,17 @@ describe('hasFileInconsistencies', () => {
     expect(hasFileInconsistencies(withLoopZeroEvents(doc))).toBeUndefined();
   });
 
+  it.each<[string, Device, string]>([
+    ['a loop device', device(1, 7, 200, 1), 'Laço 1 - Dispositivo 007 - Zona 200'],
+    ['a local output', { ...device(0, 16, 9, 9), nome: 'Saida R1' }, 'Dispositivo local -  Saida R1 - Zona 009'],
+    ['a device whose zone is held as text', device(1, 8, '31' as unknown as number, 1), 'Laço 1 - Dispositivo 008 - Zona 031'],
+  ])('reports %s of a zone that does not exist before any other finding', (_, placed, line) => {
+    const doc = base();
+    doc.zonas[3] = zone(3);
+    doc.lacos[placed.laco].dispositivos[placed.endereco] = placed;
+    expect(hasFileInconsistencies(deepFreeze(doc))).toEqual({ errors: [line], title: 'errorsMensagem7', solution: 'errorsSolucao7' });
+  });
+
   it('1: reports zones without devices, never zone 1, and stops there', () => {
     const doc = base();
     doc.lacos[0].dispositivos = {};

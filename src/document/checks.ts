@@ -89,15 +89,27 @@ function zonesWithoutDevices(document: StoredDocument, { devices }: Views): stri
     .map((zone) => `Zona ${pad(zone.id)}`);
 }
 
+const deviceLine = ({ laco, endereco, device }: PlacedDevice) =>
+  laco === 0 ? `${t('dispositivoLocal')} -  ${device.nome}` : `${t('laco')} ${laco} - ${t('dispositivo')} ${pad(endereco)}`;
+
+// A stored file may hold a device of a zone since removed; the panel would get a zone it lacks.
+function devicesOfMissingZones(document: StoredDocument, { devices }: Views): string[] {
+  const zonas = isRecord(document.zonas) ? document.zonas : {};
+  return devices
+    .filter(({ device }) => (wholeNumber(device.zona) ?? 0) > 0 && !isRecord(own(zonas, keyOf(device.zona) as string)))
+    .map((placed) => `${deviceLine(placed)} - Zona ${pad(placed.device.zona)}`);
+}
+
 function devicesNoRuleUses({ rules, devices }: Views): string[] {
   const lines: string[] = [];
-  for (const { laco, endereco, device } of devices) {
+  for (const placed of devices) {
+    const { laco, endereco, device } = placed;
     if (!((wholeNumber(device.zona) ?? 0) > 0) || device.saida_padrao === true) continue;
     const mode = deviceMode(device.subtipo);
     const zoneKey = keyOf(device.zona) as string;
     const used = mode !== undefined && (zoneUsedByRules(rules, zoneKey, mode) || deviceNamedByRules(rules, laco, endereco, mode));
     if (used) continue;
-    lines.push(laco === 0 ? `${t('dispositivoLocal')} -  ${device.nome}` : `${t('laco')} ${laco} - ${t('dispositivo')} ${pad(endereco)}`);
+    lines.push(deviceLine(placed));
   }
   return lines;
 }
@@ -183,6 +195,8 @@ function delaysOverTheMaximum(document: StoredDocument, { rules }: Views): strin
 export function hasFileInconsistencies(document: StoredDocument): FileInconsistencies | undefined {
   const seen = views(document);
   const checks: [number, () => string[]][] = [
+    // first: every later check looks the device's zone up
+    [7, () => devicesOfMissingZones(document, seen)],
     [2, () => zonesWithoutDevices(document, seen)],
     [1, () => devicesNoRuleUses(seen)],
     [3, () => rulesWithoutInputsOrOutputs(document, seen)],

@@ -103,6 +103,8 @@ export const es: Record<keyof typeof ptBr, string> = {
   errorsSolucao5: 'Ajuste la configuración de la regla moviendo los dispositivos a su modo correspondiente, Entrada o Salida.',
   errorsMensagem6: 'Las Reglas abajo no cumplen con la Condición de Entrada Doble:',
   errorsSolucao6: '¡Agregue al menos dos elementos de entrada para cumplir con la Condición de Entrada Doble, configure la Regla en Condición de entrada única o active los botones de sirena de brigada o alarma general!',
+  errorsMensagem7: 'Los dispositivos abajo pertenecen a una zona que no existe:',
+  errorsSolucao7: 'Coloque los dispositivos en una zona existente, o cree la zona que falta.',
   regra: 'Regra',
   laco: 'Lazo',
   dispositivo: 'Dispositivo',

@@ -103,6 +103,8 @@ export const ptBr = {
   errorsSolucao5: 'Ajuste a configuração da regra movendo os dispositivos para seu modo correspondente, de Entrada ou Saída.',
   errorsMensagem6: 'As Regras abaixo não atendem a Condição de Entrada Dupla:',
   errorsSolucao6: 'Adicione ao menos dois itens de entrada para atender a Condição de Entrada Dupla, configure a Regra como Condição de Entrada Única, ou  ative os botões de Sirene de Brigada ou Alarme Geral! .',
+  errorsMensagem7: 'Os dispositivos abaixo pertencem a uma Zona que não existe:',
+  errorsSolucao7: 'Coloque os dispositivos em uma Zona existente, ou crie a Zona que falta.',
   regra: 'Regra',
   laco: 'Laço',
   dispositivo: 'Dispositivo',

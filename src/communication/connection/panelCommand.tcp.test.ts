@@ -211,6 +211,19 @@ describe('command protocol send over TCP', () => {
     expect(sim.codes()).toEqual([]);
   });
 
+  it('a file whose device names a zone that does not exist opens; its send names the device and the zone, and sends nothing', async () => {
+    await startRig('ZEL7330');
+    const file = makeFileTemplate('ZEL7330');
+    file.lacos[1].dispositivos['7'] = { nome: 'Sala', laco: 1, endereco: 7, habilitado: true, zona: 200, tipo: 1, subtipo: 1, supervisao: true };
+    dispatch(RnfsActions.readFileSuccess(parseDocument(JSON.stringify(file)), 'obra.zel'));
+    sim.requests.length = 0;
+    dispatch(A.sendConfigurations(state().rnfs.fileData));
+    await stepUntil(idle);
+    expect(state().connection.fileInconsistencies).toEqual({ errors: ['Laço 1 - Dispositivo 007 - Zona 200'], title: 'errorsMensagem7', solution: 'errorsSolucao7' });
+    expect(sim.requests).toEqual([]);
+    expect(sim.panel.restartRequested).toBe(0);
+  });
+
   it('a document with a value no frame can carry ends in a banner that says so; nothing is written', async () => {
     const received = (await receivedDocument('ZEL7330')) as ConfigurationDocument;
     const [id] = Object.keys(received.regras);
