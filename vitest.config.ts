@@ -37,7 +37,7 @@ export default defineConfig({
             '@react-navigation/stack',
             'date-fns',
             'formik',
-            'yup',
+            'zod',
             'vitest-browser-react',
           ],
         },

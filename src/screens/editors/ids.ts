@@ -1,6 +1,6 @@
 // The id and name rules of the zone and rule editors, with the messages they show.
-import * as yup from 'yup';
 import { isRecord, own } from '../../document/records';
+import { requiredText } from '../../shell/forms';
 import { MAX_RECORD_ID } from './listing';
 
 export const REQUIRED = 'Campo obrigatório';
@@ -25,24 +25,7 @@ export function idOutOfRange(typed: unknown): boolean {
 
 /** The id field's rules, in the order their messages take precedence. */
 export function idField(storedId: unknown, map: () => unknown) {
-  return yup
-    .string()
-    .required(REQUIRED)
-    .test('id-invalido', ID_TAKEN, (value) => !idTaken(value, storedId, map()))
-    .test('id-maior-que-limite', ID_OUT_OF_RANGE, (value) => !idOutOfRange(value));
-}
-
-/** The first failing message of each field, in the order of its rules. */
-export function firstErrors(schema: yup.AnyObjectSchema, values: object): Record<string, string> {
-  const errors: Record<string, string> = {};
-  try {
-    schema.validateSync(values, { abortEarly: false });
-  } catch (invalid) {
-    if (!(invalid instanceof yup.ValidationError)) throw invalid;
-    for (const error of invalid.inner) {
-      const path = error.path ?? '';
-      if (errors[path] === undefined) errors[path] = error.message;
-    }
-  }
-  return errors;
+  return requiredText(REQUIRED)
+    .refine((value) => !idTaken(value, storedId, map()), ID_TAKEN)
+    .refine((value) => !idOutOfRange(value), ID_OUT_OF_RANGE);
 }

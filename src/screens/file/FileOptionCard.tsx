@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import * as yup from 'yup';
+import { z } from 'zod';
 import type { CentralModel } from '../../document/model';
 import { t } from '../../locales';
+import { firstErrors, requiredText } from '../../shell/forms';
 import { PrimaryButton, SelectInput } from '../../shell/kit';
 import { colors, fonts } from '../../shell/theme';
 
@@ -13,8 +14,8 @@ export const MODEL_OPTIONS: { label: string; value: CentralModel }[] = [
   { label: 'ZEL 7350', value: 'ZEL7350' },
 ];
 
-export const centralModelSchema = yup.object({
-  model: yup.string().required('Selecione o modelo'),
+export const centralModelSchema = z.object({
+  model: requiredText('Selecione o modelo'),
 });
 
 export interface FileOptionCardProps {
@@ -53,12 +54,7 @@ export function FileOptionCard({
   // The picker follows the store's model whenever that changes.
   useEffect(() => setModel(value ?? ''), [value]);
 
-  let error: string | undefined;
-  try {
-    centralModelSchema.validateSync({ model });
-  } catch (invalid) {
-    error = (invalid as yup.ValidationError).message;
-  }
+  const error = firstErrors(centralModelSchema, { model }).model;
 
   const pressFirst = () => {
     if (!picker) return onPress();

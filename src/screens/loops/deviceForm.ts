@@ -1,11 +1,12 @@
 // What the device editor decides, apart from drawing: the form it starts from, the checks the
 // typed values must pass for the open document's model, and the documents that Save and Remove
 // commit. Every function returns new records; the document given is never changed.
-import * as yup from 'yup';
+import { z } from 'zod';
 import { CentralModels, DeviceTypes, DeviceTypes7308, deviceMode, LimitsCentralModel } from '../../document/tables';
 import type { CentralModel, Device, Loop, Rule, StoredDocument, Zone } from '../../document/model';
 import { isRecord, keyOf, own, sameNumber, setOwn, wholeNumber } from '../../document/records';
 import { verifyDeviceExclusionInRule } from '../../document/relations';
+import { fieldRule, firstErrors, requiredNumber, requiredText } from '../../shell/forms';
 
 export const REQUIRED = 'Campo obrigatório';
 export const ADDRESS_IN_USE = 'Esse endereço já está cadastrado';
@@ -99,56 +100,32 @@ export function deviceSchema({ model, devices, storedAddress, zonas }: DeviceChe
   const seventy = is7308(model);
   const types = chooserTypes(model);
   const limit = addressLimit(model);
-  return yup.object({
-    tipo: yup
-      .number()
-      .typeError(REQUIRED)
-      .required(REQUIRED)
+  const shape = z.object({
+    tipo: requiredNumber(REQUIRED)
       // Type 0 is the ZEL7308's "absent": the picture box asks for a type, and so does the check.
-      .test('tipo-escolhido', REQUIRED, (value) => value !== 0)
-      .test('tipo-do-modelo', INVALID_TYPE, (value) => value === undefined || value === 0 || types.includes(value)),
-    subtipo: seventy
-      ? yup.number().notRequired()
-      : yup
-          .number()
-          .typeError(REQUIRED)
-          .required(REQUIRED)
-          .test('subtipo-do-tipo', REQUIRED, (value, context) => subtypesOf((context.parent as DeviceFormValues).tipo).includes(value)),
-    nome: yup.string().required(REQUIRED),
-    zona: seventy
-      ? yup.string().required(REQUIRED)
-      : yup
-          .string()
-          .required(REQUIRED)
-          .test('zona-existente', REQUIRED, (value) => value !== undefined && isRecord(own(zonas, keyOf(value) ?? ''))),
-    endereco: yup
-      .string()
-      .required(REQUIRED)
-      .test('endereco-invalido', ADDRESS_IN_USE, (value) => {
+      .refine((value) => value !== 0, REQUIRED)
+      .refine((value) => value === 0 || types.includes(value), INVALID_TYPE),
+    subtipo: seventy ? z.number().nullish() : requiredNumber(REQUIRED),
+    nome: requiredText(REQUIRED),
+    zona: seventy ? requiredText(REQUIRED) : requiredText(REQUIRED).refine((value) => isRecord(own(zonas, keyOf(value) ?? '')), REQUIRED),
+    endereco: requiredText(REQUIRED)
+      .refine((value) => {
         const key = keyOf(value);
         if (key === undefined || sameNumber(key, storedAddress)) return true;
         return own(devices, key) === undefined;
-      })
-      .test('endereco-maior-que-limite', addressRangeMessage(model), (value) => {
+      }, ADDRESS_IN_USE)
+      .refine((value) => {
         const number = wholeNumber(value);
         return number !== undefined && number >= 1 && number <= limit;
-      }),
+      }, addressRangeMessage(model)),
   });
+  if (seventy) return shape;
+  return shape.check(fieldRule<DeviceFormValues>('subtipo', REQUIRED, (form) => form.subtipo !== undefined && subtypesOf(form.tipo).includes(form.subtipo)));
 }
 
 /** The first failing message of each field, or an empty record when the form may be committed. */
 export function deviceErrors(values: DeviceFormValues, context: DeviceCheckContext): Partial<Record<keyof DeviceFormValues, string>> {
-  try {
-    deviceSchema(context).validateSync(values, { abortEarly: false });
-    return {};
-  } catch (error) {
-    const errors: Partial<Record<keyof DeviceFormValues, string>> = {};
-    for (const failure of (error as yup.ValidationError).inner) {
-      const path = failure.path as keyof DeviceFormValues | undefined;
-      if (path !== undefined && errors[path] === undefined) errors[path] = failure.message;
-    }
-    return errors;
-  }
+  return firstErrors(deviceSchema(context), values);
 }
 
 /** The record Save writes; nothing of the former record remains. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { firstErrors, ID_OUT_OF_RANGE, ID_TAKEN, REQUIRED } from '../editors/ids';
+import { firstErrors } from '../../shell/forms';
+import { ID_OUT_OF_RANGE, ID_TAKEN, REQUIRED } from '../editors/ids';
 import { ruleFormOf, ruleRecord, ruleSchema, summaryLines, TIMING_INVALID, timingAboveDelay, timingWhenTimed, type RuleForm } from './ruleForm';
 import { emptyRuleItemLists } from '../../document/relations';
 

@@ -1,8 +1,9 @@
 // The rule editor's form, its checks and the record it commits.
-import * as yup from 'yup';
+import { z } from 'zod';
 import type { Rule, RuleItem } from '../../document/model';
 import { wholeNumber } from '../../document/records';
 import type { RuleItemLists } from '../../document/relations';
+import { fieldRule, requiredText } from '../../shell/forms';
 import { validateMinSec } from '../../shell/kit/time';
 import { idField, REQUIRED, typedId } from '../editors/ids';
 
@@ -64,20 +65,22 @@ const timed = (form: { ativacao_saida?: unknown }) => form.ativacao_saida === 't
  * while the rule is timed: a hidden field never holds a commit back.
  */
 export function ruleSchema({ storedId, workingRules, retardo, is7308 }: RuleChecks) {
-  return yup.object({
-    id: idField(storedId, workingRules),
-    nome: yup.string().required(REQUIRED),
-    condicao_entrada: yup.string().required(REQUIRED),
-    ativacao_saida: yup.string().required(REQUIRED),
-    temporizacao: yup
-      .string()
-      .test('temporizacao-invalida', TIMING_INVALID, function (value) {
-        return !timed(this.parent) || validateMinSec(value ?? '');
-      })
-      .test('temporizacao-maior-retardo', timingAboveDelay(retardo, is7308), function (value) {
-        return !timed(this.parent) || validateMinSec(value ?? '', 'before', is7308 ? undefined : LEAST_TIMING, retardo);
-      }),
-  });
+  return z
+    .object({
+      id: idField(storedId, workingRules),
+      nome: requiredText(REQUIRED),
+      condicao_entrada: requiredText(REQUIRED),
+      ativacao_saida: requiredText(REQUIRED),
+      temporizacao: z.string().optional(),
+    })
+    .check(
+      fieldRule<RuleForm>('temporizacao', TIMING_INVALID, (form) => !timed(form) || validateMinSec(form.temporizacao ?? '')),
+      fieldRule<RuleForm>(
+        'temporizacao',
+        timingAboveDelay(retardo, is7308),
+        (form) => !timed(form) || validateMinSec(form.temporizacao ?? '', 'before', is7308 ? undefined : LEAST_TIMING, retardo),
+      ),
+    );
 }
 
 /** A timing becoming visible: one that is not "mm:ss" starts again from "00:00". */

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as yup from 'yup';
+import { z } from 'zod';
 import { t } from '../../locales';
+import { firstErrors, requiredText } from '../../shell/forms';
 import { TextInput } from '../../shell/kit';
 import { KitModal } from '../../shell/modals/KitModal';
 import { colors, fonts } from '../../shell/theme';
 
-export const fileNameSchema = yup.object({
-  name: yup.string().required('Campo obrigatório'),
+export const fileNameSchema = z.object({
+  name: requiredText('Campo obrigatório'),
 });
 
 export interface FileNameModalProps {
@@ -41,12 +42,7 @@ export function FileNameModal({
     if (isVisible) setTouched(false);
   }, [isVisible]);
 
-  let error: string | undefined;
-  try {
-    fileNameSchema.validateSync({ name });
-  } catch (invalid) {
-    error = (invalid as yup.ValidationError).message;
-  }
+  const error = firstErrors(fileNameSchema, { name }).name;
 
   const pressConfirm = () => {
     setTouched(true);

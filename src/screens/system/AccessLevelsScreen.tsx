@@ -7,6 +7,7 @@ import { onlyNumbers } from '../../document/text';
 import { Warning } from '../../icons';
 import { t } from '../../locales';
 import { confirm } from '../../shell/dialogs';
+import { firstErrors } from '../../shell/forms';
 import { TextInput } from '../../shell/kit';
 import type { RootState } from '../../shell/store';
 import { colors, fonts } from '../../shell/theme';
@@ -36,7 +37,7 @@ export function AccessLevelsScreen() {
 
   const formik = useFormik<PasswordsForm>({
     initialValues: filled,
-    validationSchema: schema,
+    validate: (values) => firstErrors(schema, values),
     onSubmit: async (values) => {
       if (hasEmptyPassword(values) && !(await confirm(t(EMPTY_QUESTION)))) return;
       editor.commit({ sistema: sistemaWithPasswords(editor.document(), values) as never });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { number, object } from 'yup';
+import { z } from 'zod';
 import { ArrowRight } from '../../icons';
 import { t } from '../../locales';
+import { requiredNumber } from '../../shell/forms';
 import { LabeledSwitch, PrimaryButton, QuaternaryButton, RadioButton, SelectInput } from '../../shell/kit';
 import type { RootState } from '../../shell/store';
 import { colors, fonts } from '../../shell/theme';
@@ -11,9 +12,9 @@ import { outputChoices } from './defaultOutputs';
 import { REQUIRED } from './messages';
 
 /** A card's pick must name a loop and an address, both numbers. */
-export const defaultOutputSchema = object({
-  laco: number().typeError(REQUIRED).required(REQUIRED),
-  endereco: number().typeError(REQUIRED).required(REQUIRED),
+export const defaultOutputSchema = z.object({
+  laco: requiredNumber(REQUIRED),
+  endereco: requiredNumber(REQUIRED),
 });
 
 export interface DefaultOutputCardProps {
@@ -50,14 +51,14 @@ export function DefaultOutputCard({ title, laco, endereco, selected, setSelected
     setSelected('');
   };
   const confirm = () => {
-    try {
-      const checked = defaultOutputSchema.validateSync(pick);
-      setError(undefined);
-      onPress(checked.laco, checked.endereco);
-      setSelected('');
-    } catch (failure) {
-      setError((failure as Error).message);
+    const checked = defaultOutputSchema.safeParse(pick);
+    if (!checked.success) {
+      setError(checked.error.issues[0].message);
+      return;
     }
+    setError(undefined);
+    onPress(checked.data.laco, checked.data.endereco);
+    setSelected('');
   };
 
   return (

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { INTERCONNECTED_PANELS } from '../../document/tables';
 import { pad } from '../../document/text';
 import { t } from '../../locales';
+import { firstErrors } from '../../shell/forms';
 import { RadioButton, SelectInput } from '../../shell/kit';
 import type { RootState } from '../../shell/store';
 import { EditorFrame } from './EditorFrame';
@@ -36,7 +37,7 @@ export function InterconnectionScreen() {
   const store = useStore<RootState>();
   const formik = useFormik<InterconnectionForm>({
     initialValues: interconnectionFromDocument(store.getState().rnfs.fileData),
-    validationSchema: interconnectionSchema,
+    validate: (values) => firstErrors(interconnectionSchema, values),
     onSubmit: (values) => editor.commit(interconnectionDocument(editor.document(), values)),
   });
   // Filled once; only a discard puts the document's values back.

@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCentralInfoRequest } from '../../communication/connection';
 import { t } from '../../locales';
 import { isIos } from '../../platform/os';
+import { firstErrors } from '../../shell/forms';
 import { RadioButton, TextInput } from '../../shell/kit';
 import type { RootState } from '../../shell/store';
 import { EditorFrame } from './EditorFrame';
@@ -45,7 +46,7 @@ export function NetworkScreen() {
 
   const formik = useFormik<NetworkForm>({
     initialValues: networkFromDocument(store.getState().rnfs.fileData),
-    validationSchema: schema,
+    validate: (values) => firstErrors(schema, values),
     onSubmit: (values) => editor.commit({ sistema: sistemaWithNetwork(editor.document(), values) as never }),
   });
   const refill = () => {

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { documentModel } from '../../document/rnfs';
 import { removeWrongChars } from '../../document/text';
 import { t } from '../../locales';
+import { firstErrors } from '../../shell/forms';
 import { LabeledSwitch, RadioButton, TextInput, transformToDateTime } from '../../shell/kit';
 import type { RootState } from '../../shell/store';
 import { EditorFrame } from './EditorFrame';
@@ -37,7 +38,7 @@ export function SettingsScreen() {
 
   const formik = useFormik<SettingsForm>({
     initialValues: filled,
-    validationSchema: schema,
+    validate: (values) => firstErrors(schema, values),
     onSubmit: (values) => editor.commit({ sistema: sistemaWithSettings(editor.document(), values) as never }),
   });
   const refill = () => formik.resetForm({ values: settingsFromDocument(editor.document()) });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { firstErrors } from '../../shell/forms';
 import { hasEmptyPassword, PASSWORD_7308_MESSAGE, passwordMax, passwordsSchema } from './accessLevels';
 
 describe('access-level passwords', () => {
@@ -12,8 +13,9 @@ describe('access-level passwords', () => {
     [undefined, '12', true],
   ] as const)('%s takes %j: %s', (model, password, ok) => {
     const form = { senha_2: password, senha_3: '1234', senha_4: '1234' };
-    expect(passwordsSchema(model).isValidSync(form)).toBe(ok);
-    if (!ok) expect(() => passwordsSchema(model).validateSyncAt('senha_2', form)).toThrow(PASSWORD_7308_MESSAGE);
+    const errors = firstErrors(passwordsSchema(model), form);
+    expect(Object.keys(errors).length === 0).toBe(ok);
+    if (!ok) expect(errors).toEqual({ senha_2: PASSWORD_7308_MESSAGE });
   });
 
   it.each([

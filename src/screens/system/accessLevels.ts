@@ -1,4 +1,4 @@
-import { object, string } from 'yup';
+import { z } from 'zod';
 import type { CentralModel, StoredDocument, SystemSettings } from '../../document/model';
 import { sistemaOf } from './settings';
 
@@ -22,12 +22,15 @@ export function passwordsFromDocument(document: StoredDocument): PasswordsForm {
 
 /** The ZEL7308 takes exactly four digits, or none; the other models any 0 to 6. */
 export function passwordsSchema(model: CentralModel | undefined) {
-  const password = string().test('senha-invalida', PASSWORD_7308_MESSAGE, (value) => {
-    if (model !== 'ZEL7308') return true;
-    const typed = value ?? '';
-    return typed === '' || typed.length === PASSWORD_LENGTH_7308;
-  });
-  return object({ senha_2: password, senha_3: password, senha_4: password });
+  const password = z
+    .string()
+    .optional()
+    .refine((value) => {
+      if (model !== 'ZEL7308') return true;
+      const typed = value ?? '';
+      return typed === '' || typed.length === PASSWORD_LENGTH_7308;
+    }, PASSWORD_7308_MESSAGE);
+  return z.object({ senha_2: password, senha_3: password, senha_4: password });
 }
 
 export const hasEmptyPassword = (form: PasswordsForm) => PASSWORD_KEYS.some((key) => form[key] === '');

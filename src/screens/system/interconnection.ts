@@ -1,4 +1,4 @@
-import { boolean, object } from 'yup';
+import { z } from 'zod';
 import type { InterconnectionSettings, StoredDocument } from '../../document/model';
 import { isRecord, wholeNumber } from '../../document/records';
 import { verifyAndRemoveInterconnectionsFromRules } from '../../document/relations';
@@ -46,9 +46,10 @@ export function withPanelFlipped(form: InterconnectionForm, n: number): Intercon
   return { ...form, centrais };
 }
 
-const panelFlags = Object.fromEntries(Array.from({ length: INTERCONNECTED_PANELS }, (_, n) => [`central${n + 1}`, boolean()]));
+const flag = z.boolean().optional();
+const panelFlags = Object.fromEntries(Array.from({ length: INTERCONNECTED_PANELS }, (_, n) => [`central${n + 1}`, flag]));
 /** Nothing in this form can fail: 16 panel flags and five commands, and no rule on the address. */
-export const interconnectionSchema = object({ ...panelFlags, ...Object.fromEntries(COMMANDS.map((c) => [c, boolean()])) });
+export const interconnectionSchema = z.object({ ...panelFlags, ...Object.fromEntries(COMMANDS.map((c) => [c, flag])) });
 
 /**
  * The document to commit: `sistema` with the own address and a new interconnection record, and

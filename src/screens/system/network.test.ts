@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeFileTemplate } from '../../document/template';
+import { firstErrors } from '../../shell/forms';
 import { isIpv4, networkFromDocument, networkSchema, panelAddresses, sistemaWithNetwork } from './network';
 
 describe('IPv4 address rule', () => {
@@ -26,8 +27,9 @@ describe('IPv4 address rule', () => {
     [{ dhcp: false, p2p: false }, false],
   ])('a bad gateway with mode %j passes: %s', (mode, ok) => {
     const form = { ...mode, ip: '10.0.0.1', mascara: '255.0.0.0', gateway: '300.1.1.1' };
-    expect(networkSchema().isValidSync(form)).toBe(ok);
-    if (!ok) expect(() => networkSchema().validateSyncAt('gateway', form)).toThrow(/^IP inválido$/);
+    const errors = firstErrors(networkSchema(), form);
+    expect(Object.keys(errors).length === 0).toBe(ok);
+    if (!ok) expect(errors).toEqual({ gateway: 'IP inválido' });
   });
 });
 

@@ -1,6 +1,7 @@
-import { object, string } from 'yup';
+import { z } from 'zod';
 import type { NetworkSettings, StoredDocument, SystemSettings } from '../../document/model';
 import { isRecord } from '../../document/records';
+import { fieldRule } from '../../shell/forms';
 import { sistemaOf } from './settings';
 
 export const ADDRESS_MAX = 15;
@@ -42,12 +43,10 @@ export function isIpv4(value: string): boolean {
 
 /** Each address is checked in fixed-IP mode only; the other modes keep whatever text is there. */
 export function networkSchema() {
-  const address = (name: AddressField) =>
-    string().test(name, INVALID_IP, function check(value) {
-      const { dhcp, p2p } = this.parent as NetworkForm;
-      return dhcp || p2p || isIpv4(value ?? '');
-    });
-  return object({ ip: address('ip'), mascara: address('mascara'), gateway: address('gateway') });
+  const address = z.string().optional();
+  const rule = (name: AddressField) => fieldRule<NetworkForm>(name, INVALID_IP, (form) => form.dhcp || form.p2p || isIpv4(form[name] ?? ''));
+  // The mode flags pass through to the rules, which read them.
+  return z.looseObject({ ip: address, mascara: address, gateway: address }).check(rule('ip'), rule('mascara'), rule('gateway'));
 }
 
 export function sistemaWithNetwork(document: StoredDocument, form: NetworkForm): Partial<SystemSettings> {

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { makeFileTemplate } from '../../document/template';
+import { firstErrors } from '../../shell/forms';
 import { defaultRuleTiming, delayAfterRuleMessage, DELAY_FORMAT, settingsFromDocument, settingsSchema, sistemaWithSettings } from './settings';
 
-const firstError = async (schema: ReturnType<typeof settingsSchema>, values: object, path: string) => {
-  try {
-    await schema.validateAt(path, values);
-    return undefined;
-  } catch (error) {
-    return (error as Error).message;
-  }
-};
+const firstError = async (schema: ReturnType<typeof settingsSchema>, values: object, path: string) =>
+  (firstErrors(schema, values) as Record<string, string | undefined>)[path];
 
 describe('settings rules', () => {
   const base = { local_instalacao: 'Obra', operacao: 'B' };

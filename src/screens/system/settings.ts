@@ -1,7 +1,8 @@
-import { object, string } from 'yup';
+import { z } from 'zod';
 import type { StoredDocument, SystemSettings } from '../../document/model';
 import { isRecord } from '../../document/records';
 import { ruleOf } from '../../document/relations';
+import { requiredText } from '../../shell/forms';
 import { validateMinSec } from '../../shell/kit/time';
 import { REQUIRED } from './messages';
 
@@ -60,17 +61,19 @@ export const delayAfterRuleMessage = (timing: string) => `O valor deve ser maior
  * ZEL7308 layout edits the two display lines instead and writes that text back as it was.
  */
 export function settingsSchema(timing: string, is7308: boolean) {
-  const installation = is7308 ? string() : string().required(REQUIRED);
-  return object({
+  const installation = is7308 ? z.string().optional() : requiredText(REQUIRED);
+  return z.object({
     local_instalacao: installation,
-    retardo: string()
-      .test('retardo-formato', DELAY_FORMAT, (value) => validateMinSec(value ?? ''))
+    retardo: z
+      .string()
+      .optional()
+      .refine((value) => validateMinSec(value ?? ''), DELAY_FORMAT)
       // Only a well-formed time is compared with the default rule; a malformed one has its own message.
-      .test('retardo-regra', delayAfterRuleMessage(timing), (value) => {
+      .refine((value) => {
         if (!validateMinSec(value ?? '')) return true;
         return validateMinSec(value ?? '', 'after', LEAST_DELAY, timing === '' ? undefined : timing);
-      }),
-    operacao: string().required(REQUIRED),
+      }, delayAfterRuleMessage(timing)),
+    operacao: requiredText(REQUIRED),
   });
 }
 

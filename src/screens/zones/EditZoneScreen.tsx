@@ -13,13 +13,13 @@ import { Edit } from '../../icons';
 import { t } from '../../locales';
 import { confirm } from '../../shell/dialogs';
 import { useDiscardRefill, useFollowWorkingCopy, useLeaveGuard, useMarkChange } from '../../shell/editing';
+import { firstErrors } from '../../shell/forms';
 import { DismissKeyboard, LabeledSwitch, ScreenHeader } from '../../shell/kit';
 import { Routes, type MainStackParamList } from '../../shell/navigation/routes';
 import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import { colors } from '../../shell/theme';
-import { firstErrors } from '../editors/ids';
 import { EditorBottomBar, IdNameFields } from '../editors/EditorParts';
 import { editorStyles } from '../editors/styles';
 import {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { firstErrors, ID_OUT_OF_RANGE, ID_TAKEN, REQUIRED } from '../editors/ids';
+import { firstErrors } from '../../shell/forms';
+import { ID_OUT_OF_RANGE, ID_TAKEN, REQUIRED } from '../editors/ids';
 import { moveZoneDevices, zoneFormOf, zoneMembers, zoneRecord, zoneSchema } from './zoneForm';
 
 const zones = { 1: { id: 1, nome: 'Padrão' }, 2: { id: 2, nome: 'Hall' }, 4: { id: 4, nome: 'Garagem' } };

@@ -1,8 +1,9 @@
 // The zone editor's form, its checks and the records it commits.
-import * as yup from 'yup';
+import { z } from 'zod';
 import type { Device, Loop, Zone } from '../../document/model';
 import { deepCopy, isRecord, own, sameNumber, wholeNumber } from '../../document/records';
 import { pad } from '../../document/text';
+import { requiredText } from '../../shell/forms';
 import { idField, REQUIRED, typedId } from '../editors/ids';
 import { firstFreeId, MAX_RECORD_ID } from '../editors/listing';
 
@@ -27,9 +28,9 @@ export function zoneFormOf(record: Record<string, unknown>, workingZones: unknow
 }
 
 export function zoneSchema(storedId: unknown, workingZones: () => unknown) {
-  return yup.object({
+  return z.object({
     id: idField(storedId, workingZones),
-    nome: yup.string().required(REQUIRED),
+    nome: requiredText(REQUIRED),
   });
 }
 
