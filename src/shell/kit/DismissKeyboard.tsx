@@ -1,11 +1,15 @@
 import type { ReactElement } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
-/** Closes the keyboard on a tap that no control inside takes. */
+// Asked last, after every control and field inside: a press that one of them claims is never ours.
+const claimUnclaimedPress = () => true;
+const dismiss = () => Keyboard.dismiss();
+
+/** Closes the keyboard on a press that no control or field inside takes. */
 export function DismissKeyboard({ children }: { children: ReactElement }) {
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={() => Keyboard.dismiss()}>
-      <View style={{ flex: 1 }}>{children}</View>
-    </TouchableWithoutFeedback>
+    <View style={{ flex: 1 }} onStartShouldSetResponder={claimUnclaimedPress} onResponderRelease={dismiss}>
+      {children}
+    </View>
   );
 }

@@ -46,7 +46,13 @@ export function TextInput({
   return (
     <View style={styles.wrapper}>
       {typeof label === 'string' && label !== '' ? <Text style={styles.label}>{label}</Text> : null}
-      <View testID="text-input-row" style={[styles.row, { borderBottomColor: showError ? colors.red : colors.gray[700] }]}>
+      {/* A press that starts on the field is the field's own, as the phone's native field claims its
+          touches: it never reaches a wrapper that closes the keyboard. */}
+      <View
+        testID="text-input-row"
+        style={[styles.row, { borderBottomColor: showError ? colors.red : colors.gray[700] }]}
+        onStartShouldSetResponder={claimPress}
+      >
         <NativeTextInput
           ref={ref}
           placeholder={placeholder}
@@ -76,6 +82,8 @@ export function TextInput({
 }
 
 export default TextInput;
+
+const claimPress = () => true;
 
 // The browser draws its own focus box unless the outline style itself is off; the phone's types
 // know no such value.
