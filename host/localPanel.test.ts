@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Zel7308Service } from '../src/communication/zel7308/service';
 import { settle, useFakeClock } from '../src/communication/zel7308/testkit';
 import { installNodePlatform } from '../src/platform/node';
+import { DeviceTypes7308 } from '../src/document/tables';
+import { sampleDevices } from '../sim/zel7308';
 import { startLocalPanel, type LocalPanel } from './localPanel';
 
 // The ZEL7308 that `npm start` joins, received and read over TCP as the app does it.
@@ -29,17 +31,11 @@ describe('the simulated ZEL7308 of npm start', () => {
     const service = await serviceOf({});
     const doc = await run(service.getConfiguration());
     const devices = Object.values(doc.lacos[1].dispositivos).map((d) => [d.endereco, d.tipo, d.nome, d.habilitado]);
-    expect(devices).toEqual([
-      [3, 3, 'Recepcao', true],
-      [12, 1, 'Corredor 1', true],
-      [13, 1, 'Corredor 2', true],
-      [20, 2, 'Cozinha', true],
-      [27, 1, 'Deposito', true],
-      [31, 5, 'Sprinkler', true],
-      [35, 4, 'Zona Garagem', true],
-      [40, 10, 'Sinalizador', true],
-      [44, 9, 'Porta Saida', false],
-    ]);
+    expect(devices).toEqual(sampleDevices());
+    // A site of every device type the panel knows, each named by the installer, one blocked.
+    expect(new Set(devices.map(([, tipo]) => tipo))).toEqual(new Set([1, 2, 3, 4, 5, 9, 10]));
+    expect(devices.filter(([, tipo, nome]) => nome === DeviceTypes7308[tipo as number].trim())).toEqual([]);
+    expect(devices.filter(([, , , habilitado]) => !habilitado)).toHaveLength(1);
 
     const logs = await run(service.getLogs());
     expect(logs.alarme.map((e) => [e.endereco, e.tipo, e.date.getTime()])).toEqual([

@@ -7,7 +7,7 @@ import type { PanelState, RawEvent } from './state';
 export type SampleLanguage = 'ptBr' | 'es';
 
 /** Address, device type, name (at most 14 characters), enabled. */
-type SampleDevice = [number, number, string, boolean];
+export type SampleDevice = [number, number, string, boolean];
 
 const DEVICES: Record<SampleLanguage, SampleDevice[]> = {
   ptBr: [
@@ -56,6 +56,9 @@ const EVENTS: Record<'alarme' | 'falha' | 'operacao', RawEvent[]> = {
     [44, deviceByte(9, 1), 26, 11, 19, 8, 15, 0], // device blocked
   ],
 };
+
+/** The sample site's devices as the panel lists them: address, type, name, enabled. */
+export const sampleDevices = (language: SampleLanguage = 'ptBr'): SampleDevice[] => DEVICES[language].map((device) => [...device]);
 
 /** Fills the panel with the sample site, its device names in `language`. */
 export function seedSample(state: PanelState, language: SampleLanguage = 'ptBr'): void {
