@@ -41,8 +41,38 @@ describe('HTML to PDF', () => {
     expect((await convert(body)).status).toBe(403);
   });
 
-  it('keeps a file name to one segment', async () => {
-    const answer = await convert({ html: '<p>x</p>', fileName: '../../fora', directory: 'Documents' });
-    expect(JSON.parse(answer.body)).toEqual({ path: 'Documents/.._.._fora.pdf' });
+  it.each([
+    ['240 letters', 'a'.repeat(240), 'file name too long'],
+    ['251 letters', 'a'.repeat(251), 'file name too long'],
+    ['1,000 letters', 'a'.repeat(1000), 'file name too long'],
+    ['10,000 letters', 'a'.repeat(10_000), 'file name too long'],
+    ['a folder in it', '../../fora', 'file name not accepted'],
+    ['a control character', 'a\u0007', 'file name not accepted'],
+    ['nothing', '', 'file name not accepted'],
+  ])('refuses a name of %s and leaves no file', async (_case, fileName, error) => {
+    const before = await filesOf(storageDir);
+    const answer = await convert({ html: '<p>x</p>', fileName, directory: 'Download/Corvessan/quintavel' });
+    expect([answer.status, JSON.parse(answer.body)]).toEqual([400, { error }]);
+    expect(await filesOf(storageDir)).toEqual(before);
+  });
+
+  it.each([
+    ['blanks at its edges', ' Obra 1 '],
+    ['a byte-order mark at its start', '\ufeffObra 2'],
+    ['the longest name', 'é'.repeat(100)],
+  ])('writes one PDF under a name with %s, as typed', async (_case, fileName) => {
+    const before = await filesOf(storageDir);
+    const answer = await convert({ html: '<p>x</p>', fileName, directory: 'Download/Corvessan/quintavel' });
+    expect(JSON.parse(answer.body)).toEqual({ path: `Download/Corvessan/quintavel/${fileName}.pdf` });
+    expect(await filesOf(storageDir)).toEqual([...before, `Download/Corvessan/quintavel/${fileName}.pdf`].sort());
   }, 60_000);
 });
+
+/** Every file under a folder, by its path inside it. */
+async function filesOf(folder: string): Promise<string[]> {
+  const entries = await fs.readdir(folder, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(folder, path.join(entry.parentPath, entry.name)))
+    .sort();
+}

@@ -1,14 +1,14 @@
-import { promises as fs } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { WebSocketServer } from 'ws';
+import { fileNameProblem } from '../src/document/fileName';
 import { HOST_BODY_LIMIT } from '../src/platform/web/host';
 import { LINK_MESSAGE_LIMIT, LINK_PATH } from '../src/platform/web/linkProtocol';
 import { bridge, type Endpoint } from './bridge';
 import { hostIsLoopback, isCrossSite, isLoopbackName, isOwnOrigin } from './guards';
 import { makePdfPrinter, type PdfPrinter } from './pdf';
-import { openFolder, openStorage, StorageRefused, walk, type Storage } from './storage';
+import { openFolder, openStorage, StorageRefused, type Storage } from './storage';
 
 export interface HostOptions {
   /** The built app; absent: no page is served (tests of the API). */
@@ -108,69 +108,65 @@ function errorStatus(error: unknown): [number, string] {
   const code = (error as NodeJS.ErrnoException).code;
   if (code === 'ENOENT') return [404, 'ENOENT: no such file or directory'];
   if (code === 'EISDIR' || code === 'ENOTDIR' || code === 'EEXIST' || code === 'ENOTEMPTY') return [409, `${code}: not possible here`];
+  if (code === 'ENAMETOOLONG') return [400, 'name too long'];
   return [500, 'the host could not do it'];
 }
 
-/** A name for a file the host writes: one segment, without separators. */
-function safeFileName(name: string): string {
-  const cleaned = name.replace(/[/\\\0]/g, '_').trim();
-  if (cleaned === '' || cleaned === '.' || cleaned === '..') throw new HttpError(400, 'no file name');
-  return cleaned.slice(0, 200);
+/** The name a PDF is written under, as typed: one the app itself would refuse is refused whole. */
+function pdfFileName(name: string): string {
+  const problem = fileNameProblem(name);
+  if (problem === 'fileNameTooLong') throw new HttpError(400, 'file name too long');
+  if (problem !== undefined) throw new HttpError(400, 'file name not accepted');
+  return `${name}.pdf`;
 }
 
 async function filesApi(storage: Storage, body: Record<string, unknown>): Promise<unknown> {
   const op = text(body.op, 'op');
-  const at = () => storage.resolve(text(body.path, 'path'));
+  const at = () => text(body.path, 'path');
   switch (op) {
     case 'exists':
-      try {
-        await fs.stat(await at());
-        return { exists: true };
-      } catch (error) {
-        if (error instanceof StorageRefused) throw error;
-        return { exists: false };
-      }
+      return { exists: await storage.exists(at()) };
     case 'mkdir':
-      await fs.mkdir(await at(), { recursive: true });
+      await storage.mkdir(at());
       return {};
     case 'readText':
-      return { text: await fs.readFile(await at(), 'utf8') };
+      return { text: (await storage.read(at())).toString('utf8') };
     case 'writeText':
-      await storage.write(text(body.path, 'path'), text(body.text, 'text'));
+      await storage.write(at(), text(body.text, 'text'));
       return {};
     case 'appendText':
-      await storage.write(text(body.path, 'path'), text(body.text, 'text'), { append: true });
+      await storage.write(at(), text(body.text, 'text'), { append: true });
       return {};
     case 'createBytes':
-      await storage.write(text(body.path, 'path'), new Uint8Array(0));
+      await storage.write(at(), new Uint8Array(0));
       return {};
     case 'appendBytes': {
       const encoded = text(body.base64, 'base64');
       if (!/^[A-Za-z0-9+/]*={0,2}$/.test(encoded)) throw new HttpError(400, 'base64 expected');
-      await storage.write(text(body.path, 'path'), Buffer.from(encoded, 'base64'), { append: true });
+      await storage.write(at(), Buffer.from(encoded, 'base64'), { append: true });
       return {};
     }
     case 'rename':
-      await storage.rename(text(body.path, 'path'), text(body.to, 'to'));
+      await storage.rename(at(), text(body.to, 'to'));
       return {};
     case 'copy':
-      await storage.write(text(body.to, 'to'), await fs.readFile(await at()));
+      await storage.copy(at(), text(body.to, 'to'));
       return {};
     case 'remove':
-      await fs.rm(await at(), { force: true });
+      await storage.remove(at());
       return {};
     case 'list':
-      return { names: await fs.readdir(await at()) };
+      return { names: await storage.list(at()) };
     default:
       throw new HttpError(400, `unknown operation ${op}`);
   }
 }
 
-/** Serves a file of a folder, found by the allow-list of that folder's real path. */
-async function serveFile(res: ServerResponse, file: string, download: boolean, fromStorage = false) {
-  const stat = await fs.stat(file);
-  if (!stat.isFile()) throw new HttpError(404, 'not a file');
-  const body = await fs.readFile(file);
+/** Serves a file of a folder, reached through that folder's own handle. */
+async function serveFile(res: ServerResponse, folder: Storage, file: string, download: boolean, fromStorage = false) {
+  const body = await folder.read(file).catch((error: unknown) => {
+    throw (error as NodeJS.ErrnoException).code === 'EISDIR' ? new HttpError(404, 'not a file') : error;
+  });
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const extra: Record<string, string> = download
     ? { 'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(path.basename(file))}` }
@@ -211,16 +207,16 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       if (typeof body !== 'object' || body === null) throw new HttpError(400, 'not an object');
       const fields = body as Record<string, unknown>;
       if (url.pathname === '/api/files') return sendJson(res, 200, await filesApi(storage, fields));
-      if (url.pathname === '/api/tree') return sendJson(res, 200, await walk(storage));
+      if (url.pathname === '/api/tree') return sendJson(res, 200, await storage.tree());
       if (url.pathname === '/api/pdf') {
+        // the name and the folder are checked before anything is printed or written
         const folder = text(fields.directory, 'directory');
-        const relative = path.posix.join(folder, `${safeFileName(text(fields.fileName, 'fileName'))}.pdf`);
-        const target = await storage.resolve(relative);
+        const relative = path.posix.join(folder, pdfFileName(text(fields.fileName, 'fileName')));
+        await storage.exists(relative);
         printer ??= makePdfPrinter(options.chromiumPath);
         const pdf = await printer.print(text(fields.html, 'html'));
-        await fs.mkdir(path.dirname(target), { recursive: true });
-        const written = await storage.write(relative, pdf);
-        return sendJson(res, 200, { path: path.relative(storage.root, written).split(path.sep).join('/') });
+        await storage.mkdir(folder);
+        return sendJson(res, 200, { path: await storage.write(relative, pdf) });
       }
       throw new HttpError(404, 'no such route');
     }
@@ -232,12 +228,11 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       return sendJson(res, 200, { name, joined: name !== '' });
     }
     if (url.pathname.startsWith('/storage/')) {
-      const file = await storage.resolve(below(url.pathname, '/storage/'));
-      return serveFile(res, file, url.searchParams.has('download'), true);
+      return serveFile(res, storage, below(url.pathname, '/storage/'), url.searchParams.has('download'), true);
     }
     if (!dist) throw new HttpError(404, 'no app here');
     const asset = url.pathname === '/' ? 'index.html' : below(url.pathname, '/');
-    return serveFile(res, await dist.resolve(asset), false);
+    return serveFile(res, dist, asset, false);
   }
 
   const server = http.createServer((req, res) => {
@@ -296,6 +291,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       await printer?.close();
+      await storage.close();
+      await dist?.close();
     },
   };
 }

@@ -1,10 +1,16 @@
-import { constants, promises as fs, type Stats } from 'node:fs';
+// The storage folder, reached only through open folders: every operation opens each folder of
+// its path in turn from the storage's own handle, never following a link, and acts on the last
+// name inside the folder it holds. A local process that swaps a folder for a link while a request
+// runs can make the request fail, never carry it outside.
+import { constants, promises as fs, type Dirent, type Stats } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
 import path from 'node:path';
 
 /** The storage folder plays the phone's primary external storage. */
 export const WORKING_FOLDER = path.join('Download', 'Corvessan', 'quintavel');
 const MAX_RELATIVE_LENGTH = 1024;
+/** Where the system shows an open file of this process by its number; an open folder is reached through it. */
+const OPEN_FILES = '/proc/self/fd';
 
 /** A request that names something outside the storage folder, or no usable name at all. */
 export class StorageRefused extends Error {
@@ -14,77 +20,68 @@ export class StorageRefused extends Error {
   }
 }
 
-const isInside = (root: string, target: string) => target === root || target.startsWith(root + path.sep);
+/** A failure with a system code, for the answers that tell what is in the way. */
+const failure = (code: string, message: string) => Object.assign(new Error(`${code}: ${message}`), { code });
 
-async function realOrNull(target: string): Promise<string | null> {
-  try {
-    return await fs.realpath(target);
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
-    throw error;
-  }
-}
-
-async function isLink(target: string): Promise<boolean> {
-  try {
-    return (await fs.lstat(target)).isSymbolicLink();
-  } catch {
-    return false;
-  }
+export interface Tree {
+  folders: string[];
+  files: string[];
 }
 
 export interface Storage {
   /** The real path of the storage folder. */
   root: string;
-  /**
-   * The real path that `relative` names inside the storage. Every folder on the way is taken
-   * by its real path, so a link that leads out is refused like ".." is; what does not exist
-   * yet is checked through its deepest existing folder.
-   */
-  resolve(relative: string): Promise<string>;
-  /**
-   * Writes (or, with `append`, appends) inside the storage. The file is opened first, never
-   * through a final link; where it really is is then read through the open handle, so a folder
-   * swapped for a link between the checks and the open cannot carry the write out. A file found
-   * outside is removed (when this write created it) and the write refused. Returns the real path.
-   */
+  exists(relative: string): Promise<boolean>;
+  /** Creates the folder and any missing parents; succeeds when it exists already. */
+  mkdir(relative: string): Promise<void>;
+  /** The bytes of a regular file. */
+  read(relative: string): Promise<Buffer>;
+  /** Writes (or, with `append`, appends); returns the path written, relative with "/" separators. */
   write(relative: string, data: string | Uint8Array, options?: { append?: boolean }): Promise<string>;
-  /** Renames inside the storage; a file that the rename carried outside is removed and refused. */
+  /** Moves a file over `to` in one step. */
   rename(from: string, to: string): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  /** Removes a file; succeeds when there is none. */
+  remove(relative: string): Promise<void>;
+  list(relative: string): Promise<string[]>;
+  /** Folders and files for the pickers; links are left out. */
+  tree(): Promise<Tree>;
+  close(): Promise<void>;
 }
 
+const FOLDER = constants.O_RDONLY | constants.O_DIRECTORY | constants.O_NOFOLLOW;
 // O_NONBLOCK: a planted FIFO must not hold the host; it is refused as no regular file.
+const READ = constants.O_RDONLY | constants.O_NOFOLLOW | constants.O_NONBLOCK;
 const OPEN_EXISTING = constants.O_WRONLY | constants.O_NOFOLLOW | constants.O_NONBLOCK;
 const CREATE_NEW = OPEN_EXISTING | constants.O_CREAT | constants.O_EXCL;
 
-/**
- * The path of an open file as the system knows it now, whatever was swapped on the way; null
- * where the system does not tell (no /proc), and then `expected` is taken when it is the same file.
- */
-async function realPathOf(handle: FileHandle, expected: string, stats: Stats): Promise<string | null> {
-  try {
-    return await fs.readlink(`/proc/self/fd/${handle.fd}`);
-  } catch {
-    const there = await fs.stat(expected).catch(() => null);
-    return there && there.dev === stats.dev && there.ino === stats.ino ? expected : null;
-  }
+const TREE_DEPTH = 8;
+const TREE_ENTRIES = 2000;
+
+interface Folder {
+  fd: number;
+  close(): Promise<void>;
 }
 
-async function openForWrite(target: string, append: boolean): Promise<{ handle: FileHandle; created: boolean }> {
-  const mode = append ? constants.O_APPEND : 0;
-  try {
-    return { handle: await fs.open(target, CREATE_NEW | mode, 0o644), created: true };
-  } catch (error) {
-    const code = (error as NodeJS.ErrnoException).code;
-    if (code === 'ELOOP') throw new StorageRefused('path through a link');
-    if (code !== 'EEXIST') throw error;
-  }
-  try {
-    return { handle: await fs.open(target, OPEN_EXISTING | mode), created: false };
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ELOOP') throw new StorageRefused('path through a link');
-    throw error;
-  }
+/** The name inside an open folder: the kernel takes the folder itself, wherever it is now. */
+const inside = (folder: Folder, name: string) => `${OPEN_FILES}/${folder.fd}/${name}`;
+const listing = (folder: Folder) => `${OPEN_FILES}/${folder.fd}`;
+
+const codeOf = (error: unknown) => (error as NodeJS.ErrnoException).code;
+
+async function isLinkIn(folder: Folder, name: string): Promise<boolean> {
+  return (await fs.lstat(inside(folder, name)).catch(() => null))?.isSymbolicLink() ?? false;
+}
+
+function segmentsOf(root: string, relative: string): string[] {
+  if (typeof relative !== 'string') throw new StorageRefused('no path');
+  if (relative.length > MAX_RELATIVE_LENGTH) throw new StorageRefused('path too long');
+  if (relative.includes('\0') || relative.includes('\\')) throw new StorageRefused('path with a forbidden character');
+  if (path.isAbsolute(relative)) throw new StorageRefused('absolute path');
+  const lexical = path.relative(root, path.resolve(root, relative));
+  if (lexical === '') return [];
+  if (lexical === '..' || lexical.startsWith(`..${path.sep}`) || path.isAbsolute(lexical)) throw new StorageRefused('path outside the storage');
+  return lexical.split(path.sep);
 }
 
 /** The storage folder, with the phone's Download and Documents and the working folder made. */
@@ -94,110 +91,218 @@ export async function openStorage(folder: string): Promise<Storage> {
   return openFolder(folder);
 }
 
-/** Any folder whose files are served by the same allow-list. */
+/** Any folder whose files are served by the same discipline. */
 export async function openFolder(folder: string): Promise<Storage> {
+  await fs.access(OPEN_FILES).catch(() => {
+    throw new Error(`the host reaches its files through ${OPEN_FILES}, which this system does not offer`);
+  });
   const root = await fs.realpath(folder);
+  const rootHandle = await fs.open(root, FOLDER);
+  const rootFolder: Folder = { fd: rootHandle.fd, close: async () => undefined };
 
-  async function resolve(relative: string): Promise<string> {
-    if (typeof relative !== 'string') throw new StorageRefused('no path');
-    if (relative.length > MAX_RELATIVE_LENGTH) throw new StorageRefused('path too long');
-    if (relative.includes('\0') || relative.includes('\\')) throw new StorageRefused('path with a forbidden character');
-    if (path.isAbsolute(relative)) throw new StorageRefused('absolute path');
-    const lexical = path.resolve(root, relative);
-    if (!isInside(root, lexical)) throw new StorageRefused('path outside the storage');
-    let existing = lexical;
-    const rest: string[] = [];
-    for (;;) {
-      const real = await realOrNull(existing);
-      // A link whose target is missing would be followed by the write that creates it.
-      if (real === null && (await isLink(existing))) throw new StorageRefused('path through a broken link');
-      if (real !== null) {
-        const target = path.join(real, ...rest.reverse());
-        if (!isInside(root, target)) throw new StorageRefused('path outside the storage');
-        return target;
+  async function child(parent: Folder, name: string): Promise<Folder> {
+    let handle: FileHandle;
+    try {
+      handle = await fs.open(inside(parent, name), FOLDER);
+    } catch (error) {
+      const code = codeOf(error);
+      if ((code === 'ENOTDIR' || code === 'ELOOP') && (await isLinkIn(parent, name))) throw new StorageRefused('path through a link');
+      throw error;
+    }
+    return { fd: handle.fd, close: () => handle.close() };
+  }
+
+  /** The open folder at `segments`; with `create`, missing folders are made on the way. */
+  async function folderAt(segments: readonly string[], create = false): Promise<Folder> {
+    let folder = rootFolder;
+    try {
+      for (const name of segments) {
+        if (create) {
+          // mkdir never follows a link in the last place: a link there stays and is refused below
+          await fs.mkdir(inside(folder, name)).catch((error: unknown) => {
+            if (codeOf(error) !== 'EEXIST') throw error;
+          });
+        }
+        const next = await child(folder, name);
+        await folder.close();
+        folder = next;
       }
-      rest.push(path.basename(existing));
-      existing = path.dirname(existing);
+      return folder;
+    } catch (error) {
+      await folder.close();
+      throw error;
     }
   }
 
-  /** Refuses, and removes when `owned`, a file that the handle shows outside the storage. */
-  async function keepInside(handle: FileHandle, expected: string, owned: boolean): Promise<string> {
-    const stats = await handle.stat();
-    const real = await realPathOf(handle, expected, stats);
-    if (real !== null && isInside(root, real)) return real;
-    if (owned && real !== null) await fs.rm(real, { force: true, recursive: true }).catch(() => undefined);
-    throw new StorageRefused('path outside the storage');
+  /** Runs `act` on the last name of `relative`, inside its open folder. */
+  async function inFolderOf<T>(relative: string, act: (folder: Folder, name: string) => Promise<T>, create = false): Promise<T> {
+    const segments = segmentsOf(root, relative);
+    const name = segments.pop();
+    if (name === undefined) throw new StorageRefused('no file name');
+    const folder = await folderAt(segments, create);
+    try {
+      return await act(folder, name);
+    } finally {
+      await folder.close();
+    }
+  }
+
+  /** Refuses a link in the last place: the operations that must not follow one never meet it. */
+  async function notALink(folder: Folder, name: string): Promise<Stats | null> {
+    const stats = await fs.lstat(inside(folder, name)).catch((error: unknown) => {
+      if (codeOf(error) === 'ENOENT') return null;
+      throw error;
+    });
+    if (stats?.isSymbolicLink()) throw new StorageRefused('path through a link');
+    return stats;
+  }
+
+  async function openFile(folder: Folder, name: string, flags: number, mode?: number): Promise<FileHandle> {
+    try {
+      return await fs.open(inside(folder, name), flags, mode);
+    } catch (error) {
+      if (codeOf(error) === 'ELOOP') throw new StorageRefused('path through a link');
+      throw error;
+    }
+  }
+
+  async function exists(relative: string): Promise<boolean> {
+    const segments = segmentsOf(root, relative);
+    const name = segments.pop();
+    if (name === undefined) return true;
+    try {
+      const folder = await folderAt(segments);
+      try {
+        return (await notALink(folder, name)) !== null;
+      } finally {
+        await folder.close();
+      }
+    } catch (error) {
+      if (error instanceof StorageRefused) throw error;
+      return false;
+    }
+  }
+
+  async function mkdir(relative: string): Promise<void> {
+    await (await folderAt(segmentsOf(root, relative), true)).close();
+  }
+
+  async function read(relative: string): Promise<Buffer> {
+    return inFolderOf(relative, async (folder, name) => {
+      const handle = await openFile(folder, name, READ);
+      try {
+        const stats = await handle.stat();
+        if (stats.isDirectory()) throw failure('EISDIR', 'a folder');
+        if (!stats.isFile()) throw new StorageRefused('not a regular file');
+        return await handle.readFile();
+      } finally {
+        await handle.close();
+      }
+    });
+  }
+
+  async function openForWrite(folder: Folder, name: string, append: boolean): Promise<FileHandle> {
+    const mode = append ? constants.O_APPEND : 0;
+    try {
+      return await openFile(folder, name, CREATE_NEW | mode, 0o644);
+    } catch (error) {
+      if (codeOf(error) !== 'EEXIST') throw error;
+    }
+    return openFile(folder, name, OPEN_EXISTING | mode);
   }
 
   async function write(relative: string, data: string | Uint8Array, options: { append?: boolean } = {}): Promise<string> {
-    const target = await resolve(relative);
-    const { handle, created } = await openForWrite(target, options.append === true);
-    try {
-      const real = await keepInside(handle, target, created);
-      if (!(await handle.stat()).isFile()) throw new StorageRefused('not a regular file');
-      if (options.append) {
-        await handle.appendFile(data);
-      } else {
-        await handle.truncate(0);
-        await handle.writeFile(data);
+    return inFolderOf(relative, async (folder, name) => {
+      const handle = await openForWrite(folder, name, options.append === true);
+      try {
+        if (!(await handle.stat()).isFile()) throw new StorageRefused('not a regular file');
+        if (options.append) {
+          await handle.appendFile(data);
+        } else {
+          await handle.truncate(0);
+          await handle.writeFile(data);
+        }
+      } finally {
+        await handle.close();
       }
-      return real;
-    } finally {
-      await handle.close();
-    }
+      return segmentsOf(root, relative).join('/');
+    });
   }
 
   async function rename(from: string, to: string): Promise<void> {
-    const source = await resolve(from);
-    const target = await resolve(to);
-    let handle: FileHandle;
+    // both folders stay open, so the move happens between the two folders checked
+    await inFolderOf(from, (source, sourceName) =>
+      inFolderOf(to, async (target, targetName) => {
+        if ((await notALink(source, sourceName)) === null) throw failure('ENOENT', 'no such file or directory');
+        await fs.rename(inside(source, sourceName), inside(target, targetName));
+      }),
+    );
+  }
+
+  async function copy(from: string, to: string): Promise<void> {
+    await write(to, await read(from));
+  }
+
+  async function remove(relative: string): Promise<void> {
+    await inFolderOf(relative, async (folder, name) => {
+      const stats = await notALink(folder, name);
+      if (stats === null) return;
+      if (stats.isDirectory()) throw failure('EISDIR', 'a folder');
+      // unlink never follows the name it removes
+      await fs.unlink(inside(folder, name)).catch((error: unknown) => {
+        if (codeOf(error) !== 'ENOENT') throw error;
+      });
+    });
+  }
+
+  async function list(relative: string): Promise<string[]> {
+    const folder = await folderAt(segmentsOf(root, relative));
     try {
-      handle = await fs.open(source, constants.O_RDONLY | constants.O_NOFOLLOW | constants.O_NONBLOCK);
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ELOOP') throw new StorageRefused('path through a link');
-      throw error;
-    }
-    try {
-      await keepInside(handle, source, false);
-      await fs.rename(source, target);
-      // the handle follows the file wherever the rename put it
-      await keepInside(handle, target, true);
+      return await fs.readdir(listing(folder));
     } finally {
-      await handle.close();
+      await folder.close();
     }
   }
 
-  return { root, resolve, write, rename };
-}
-
-export interface Tree {
-  folders: string[];
-  files: string[];
-}
-
-const TREE_DEPTH = 8;
-const TREE_ENTRIES = 2000;
-
-/** Folders and files of the storage for the pickers; links are not followed. */
-export async function walk(storage: Storage): Promise<Tree> {
-  const folders: string[] = [''];
-  const files: string[] = [];
-  const visit = async (relative: string, depth: number): Promise<void> => {
-    if (depth > TREE_DEPTH) return;
-    const entries = await fs.readdir(path.join(storage.root, relative), { withFileTypes: true });
-    entries.sort((a, b) => a.name.localeCompare(b.name));
-    for (const entry of entries) {
-      if (folders.length + files.length >= TREE_ENTRIES) return;
-      const child = relative === '' ? entry.name : `${relative}/${entry.name}`;
-      if (entry.isDirectory()) {
-        folders.push(child);
-        await visit(child, depth + 1);
-      } else if (entry.isFile()) {
-        files.push(child);
+  async function tree(): Promise<Tree> {
+    const folders: string[] = [''];
+    const files: string[] = [];
+    const full = () => folders.length + files.length >= TREE_ENTRIES;
+    const visit = async (folder: Folder, relative: string, depth: number): Promise<void> => {
+      const entries: Dirent[] = await fs.readdir(listing(folder), { withFileTypes: true });
+      entries.sort((a, b) => a.name.localeCompare(b.name));
+      for (const entry of entries) {
+        if (full()) return;
+        const named = relative === '' ? entry.name : `${relative}/${entry.name}`;
+        if (entry.isFile()) files.push(named);
+        if (!entry.isDirectory()) continue;
+        folders.push(named);
+        if (depth >= TREE_DEPTH) continue;
+        // a folder swapped for a link since the listing is left out
+        const next = await child(folder, entry.name).catch(() => null);
+        if (next === null) continue;
+        try {
+          await visit(next, named, depth + 1);
+        } finally {
+          await next.close();
+        }
       }
-    }
+    };
+    await visit(rootFolder, '', 0);
+    return { folders, files };
+  }
+
+  return {
+    root,
+    exists,
+    mkdir,
+    read,
+    write,
+    rename,
+    copy,
+    remove,
+    list,
+    tree,
+    close: () => rootHandle.close(),
   };
-  await visit('', 0);
-  return { folders, files };
 }

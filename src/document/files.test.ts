@@ -8,6 +8,7 @@ import {
   decodeAddress,
   defaultFileName,
   documentForSave,
+  FILE_NAME_LIMIT,
   fileNameProblem,
   generateCRC,
   hasZelExtension,
@@ -70,7 +71,22 @@ describe('addresses and names', () => {
     ['x..y', 'invalidFileName'],
     ['tab\there', 'invalidFileName'],
     ['nul\u0000', 'invalidFileName'],
+    ['', 'invalidFileName'],
+    // kept as typed: the edges are part of the name
+    [' Obra ', undefined],
+    ['\ufeffObra', undefined],
   ])('judges the typed name %j: %s', (name, problem) => {
+    expect(fileNameProblem(name)).toBe(problem);
+  });
+
+  // counted in the bytes a folder entry holds
+  it.each([
+    ['the limit in letters', 'a'.repeat(FILE_NAME_LIMIT), undefined],
+    ['one letter past it', 'a'.repeat(FILE_NAME_LIMIT + 1), 'fileNameTooLong'],
+    ['the limit in two-byte letters', 'é'.repeat(FILE_NAME_LIMIT / 2), undefined],
+    ['one two-byte letter past it', 'é'.repeat(FILE_NAME_LIMIT / 2 + 1), 'fileNameTooLong'],
+    ['10,000 letters', 'a'.repeat(10_000), 'fileNameTooLong'],
+  ])('judges a name of %s: %s', (_case, name, problem) => {
     expect(fileNameProblem(name)).toBe(problem);
   });
 

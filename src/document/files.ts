@@ -70,23 +70,7 @@ export function androidDocumentPath(decodedAddress: string, externalStorageRoot:
   return `${externalStorageRoot}/${decodedAddress.slice(marker + PRIMARY_VOLUME_DOCUMENT.length)}`;
 }
 
-// eslint-disable-next-line no-control-regex
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
-
-/**
- * Why a typed file name cannot be used, as a translation key; undefined when it can. A name
- * never holds a folder: no separator, no "..", no control character.
- */
-export function fileNameProblem(name: string): 'invalidFileName' | undefined {
-  if (name.includes('/') || name.includes('\\') || name.includes('..') || CONTROL_CHARACTERS.test(name)) return 'invalidFileName';
-  return undefined;
-}
-
-/** A save target must not climb out of its folder or carry control characters. */
-export function targetPathProblem(path: string): 'invalidFileName' | undefined {
-  if (CONTROL_CHARACTERS.test(path) || path.split(/[/\\]/).includes('..')) return 'invalidFileName';
-  return undefined;
-}
+export { FILE_NAME_LIMIT, fileNameProblem, targetPathProblem, type FileNameProblem } from './fileName';
 
 /**
  * The integrity value: removes `crc` from the record, then takes the checksum of the record's
