@@ -6,8 +6,8 @@ import { files, type FilesPlatform } from '../platform/files';
 import { isIos } from '../platform/os';
 import { crc32OfText } from './checksum';
 import type { CentralModel, ConfigurationDocument, StoredDocument } from './model';
+import { documentProblem } from './openCheck';
 import { deepCopy, isRecord, mergeTopLevel, setOwn, type JsonRecord } from './records';
-import { documentProblem } from './schema';
 
 export const FILE_VERSION = '3.0.0';
 export const FILE_EXTENSION = '.zel';

@@ -1,29 +1,43 @@
 // The configuration document: the one description of a panel's configuration that the app
-// edits, saves as a ".zel" file and exchanges with a panel. Keys are the file's own.
+// edits, saves as a ".zel" file and exchanges with a panel. Keys are the file's own. Each type
+// is its shape's in schema.ts, so that what the app holds is what an opened file is checked for.
 
-import type { ConfigurationDocument } from './schema';
+import type { z } from 'zod';
+import type {
+  centralModelSchema,
+  defaultOutputSchema,
+  deviceSchema,
+  documentSchema,
+  interconnectionSchema,
+  localBlocksSchema,
+  loopSchema,
+  modeSchema,
+  networkSchema,
+  ruleItemSchema,
+  ruleSchema,
+  systemSchema,
+  zoneSchema,
+} from './schema';
 
-export type CentralModel = 'ZEL7308' | 'ZEL7350' | 'ZEL7330' | 'ZEL7317';
+export type CentralModel = z.infer<typeof centralModelSchema>;
 
 /** "mm:ss", two digits each, "00:00" to "59:59". */
 export type TimeText = string;
 
-export type Mode = 'entrada' | 'saida';
-export type RuleItemKind = 'zona' | 'dispositivo' | 'evento' | 'interligacao';
+export type Mode = z.infer<typeof modeSchema>;
 
-export type {
-  ConfigurationDocument,
-  DefaultOutput,
-  Device,
-  InterconnectionSettings,
-  LocalBlocks,
-  Loop,
-  NetworkSettings,
-  Rule,
-  RuleItem,
-  SystemSettings,
-  Zone,
-} from './schema';
+export type DefaultOutput = z.infer<typeof defaultOutputSchema>;
+export type InterconnectionSettings = z.infer<typeof interconnectionSchema>;
+export type NetworkSettings = z.infer<typeof networkSchema>;
+export type SystemSettings = z.infer<typeof systemSchema>;
+export type Zone = z.infer<typeof zoneSchema>;
+export type RuleItem = z.infer<typeof ruleItemSchema>;
+export type RuleItemKind = RuleItem['tipo'];
+export type Rule = z.infer<typeof ruleSchema>;
+export type Device = z.infer<typeof deviceSchema>;
+export type Loop = z.infer<typeof loopSchema>;
+export type LocalBlocks = z.infer<typeof localBlocksSchema>;
+export type ConfigurationDocument = z.infer<typeof documentSchema>;
 
 /**
  * What the store holds as a document: the empty object when none is open, and a received

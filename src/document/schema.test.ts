@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { DocumentFormatError, DocumentTooLarge, documentForSave, documentText, parseDocument, ZEL_FILE_LIMIT } from './files';
 import type { CentralModel } from './model';
-import { fieldPath } from './schema';
+import { fieldPath } from './openCheck';
 import { makeFileTemplate } from './template';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

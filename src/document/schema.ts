@@ -1,12 +1,11 @@
 // The shapes of the configuration document, written once: the document's types come from
-// them, and an opened file is checked against them before it replaces the open document.
+// them (model.ts), and an opened file is checked against them (openCheck.ts).
 // Every field that reaches a panel frame is here with its kind and range, so that what opens
 // is what goes out: a flag is a boolean (never "false"), a number a finite whole number.
 // Keys that nothing reads are let through untouched; the file keeps them.
 import { z } from 'zod';
-import { LimitsCentralModel } from './tables';
 
-const MODEL_IDS = ['ZEL7308', 'ZEL7350', 'ZEL7330', 'ZEL7317'] as const;
+export const centralModelSchema = z.enum(['ZEL7308', 'ZEL7350', 'ZEL7330', 'ZEL7317']);
 /** Zones and rules are numbered 1 to 250. */
 const HIGHEST_ID = 250;
 /** Loops 1 to 4 are all a frame can name; 0 is the panel's own outputs and inputs. */
@@ -16,7 +15,7 @@ const BYTE = 255;
 const flag = z.boolean();
 const text = z.string();
 const whole = (min: number, max: number) => z.int().min(min).max(max);
-const mode = z.enum(['entrada', 'saida']);
+export const modeSchema = z.enum(['entrada', 'saida']);
 
 /** A map keyed by the decimal text of a whole number. */
 const numberKey = z.string().regex(/^(0|[1-9]\d{0,8})$/);
@@ -74,7 +73,7 @@ export const networkSchema = z.object({
  */
 export const systemSchema = z.object({
   firmware: text.optional(),
-  modelo_central: z.enum(MODEL_IDS).optional(),
+  modelo_central: centralModelSchema.optional(),
   lote: text.optional(),
   /** Own address among interconnected panels, 0 to 16; 0 = interconnection off. */
   endereco: whole(0, 16),
@@ -123,7 +122,7 @@ export const ruleItemSchema = z.object({
   laco: whole(0, HIGHEST_LOOP).optional(),
   /** The device's address, or the event number. */
   endereco: whole(1, BYTE).optional(),
-  modo: mode,
+  modo: modeSchema,
   /** Only in the copy sent to a command-protocol panel (events 14 and 15). */
   nome: text.optional(),
   subtipo: whole(0, BYTE).optional(),
@@ -163,7 +162,7 @@ export const deviceSchema = z.object({
   saida_local: text.optional(),
   nomeTipo: text.optional(),
   nomeSubtipo: text.optional(),
-  modo: mode.optional(),
+  modo: modeSchema.optional(),
   /** Only in the copy sent to a command-protocol panel. */
   ruleMask: z.unknown().optional(),
 });
@@ -195,66 +194,3 @@ export const documentSchema = z.object({
   bloqueios_locais: localBlocksSchema,
   crc: z.number(),
 });
-
-/**
- * What an opened file must be: a received configuration lacks the keys only a file or template
- * gives; a document that came without local blocks holds only those a ZEL7308 editor set since
- * (the loop switch, the rule editor), and a send reads an absent block as not blocked.
- */
-const fileSchema = documentSchema.extend({ bloqueios_locais: localBlocksSchema.partial().optional() }).partial({ versao: true, crc: true });
-
-/** "lacos[1].dispositivos[7].habilitado" from the parts of a path. */
-export function fieldPath(parts: readonly PropertyKey[]): string {
-  let out = '';
-  for (const part of parts) {
-    const name = String(part);
-    out += typeof part === 'number' || /^\d+$/.test(name) ? `[${name}]` : out === '' ? name : `.${name}`;
-  }
-  return out;
-}
-
-export interface DocumentProblem {
-  /** The first field that fails, as "lacos[1].dispositivos[7].habilitado"; "" for the whole file. */
-  field: string;
-  reason: string;
-}
-
-/**
- * The first field of a parsed file that the app or a panel could not hold exactly, or
- * undefined when the whole file can be opened.
- */
-export function documentProblem(value: unknown): DocumentProblem | undefined {
-  const checked = fileSchema.safeParse(value);
-  if (!checked.success) {
-    const [issue] = checked.error.issues;
-    return { field: fieldPath(issue.path), reason: issue.message };
-  }
-  const document = checked.data;
-  const limit = LimitsCentralModel[document.sistema.modelo_central ?? 'ZEL7350'];
-  for (const [index, loop] of document.lacos.entries()) {
-    for (const key of Object.keys(loop.dispositivos)) {
-      if (Number(key) > limit) return { field: fieldPath(['lacos', index, 'dispositivos', key, 'endereco']), reason: `beyond the model's ${limit} addresses` };
-    }
-  }
-  for (const key of Object.keys(document.regras)) {
-    const itens = document.regras[key].itens;
-    for (const [index, item] of itens.entries()) {
-      if (item.tipo === 'dispositivo' && (item.laco ?? 0) > 0 && (item.endereco ?? 0) > limit) {
-        return { field: fieldPath(['regras', key, 'itens', index, 'endereco']), reason: `beyond the model's ${limit} addresses` };
-      }
-    }
-  }
-  return undefined;
-}
-
-export type DefaultOutput = z.infer<typeof defaultOutputSchema>;
-export type InterconnectionSettings = z.infer<typeof interconnectionSchema>;
-export type NetworkSettings = z.infer<typeof networkSchema>;
-export type SystemSettings = z.infer<typeof systemSchema>;
-export type Zone = z.infer<typeof zoneSchema>;
-export type RuleItem = z.infer<typeof ruleItemSchema>;
-export type Rule = z.infer<typeof ruleSchema>;
-export type Device = z.infer<typeof deviceSchema>;
-export type Loop = z.infer<typeof loopSchema>;
-export type LocalBlocks = z.infer<typeof localBlocksSchema>;
-export type ConfigurationDocument = z.infer<typeof documentSchema>;

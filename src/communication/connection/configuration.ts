@@ -1,9 +1,9 @@
 import { call, delay, put } from 'redux-saga/effects';
 import { hasFileInconsistencies } from '../../document/checks';
 import type { StoredDocument } from '../../document/model';
+import { documentProblem } from '../../document/openCheck';
 import { mergeTopLevel } from '../../document/records';
 import { calculateZonesDeviceLength, documentModel, fieldRefusedText, RnfsActions, selectRnfs, SUCCESS_TITLE, type WithRnfs } from '../../document/rnfs';
-import { documentProblem } from '../../document/schema';
 import { withDefaultZoneAndRule } from '../../document/template';
 import { EventsInputInterconnections, EventsInputRules } from '../../document/tables';
 import { t } from '../../locales';
