@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ALPHA_RANGE_COUNT } from './alphaRanges';
-import { ASCII_FOLDS, clearString, objectToArray, onlyNumbers, pad, removeWrongChars } from './text';
+import { ALPHA_RANGE_COUNT, isAlphaCodePoint } from './alphaRanges';
+import { ASCII_FOLDS, clearString, objectToArray, onlyNumbers, pad, panelText, removeWrongChars } from './text';
 
 describe('pad', () => {
   it.each([
@@ -61,10 +61,13 @@ describe('removeWrongChars ascii', () => {
     expect(removeWrongChars(text, 'ascii')).toBe(expected);
   });
 
-  it('keeps every ASCII character, "$" included, and removes the ordinal sign', () => {
-    const ascii = Array.from({ length: 128 }, (_, code) => String.fromCharCode(code)).join('');
-    expect(removeWrongChars(ascii, 'ascii')).toBe(ascii);
+  it('keeps every printable ASCII character, "$" included, and removes the ordinal sign and the control characters', () => {
+    const printable = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('');
+    const controls = Array.from({ length: 0x20 }, (_, code) => String.fromCharCode(code)).join('') + '\u007f';
+    expect(removeWrongChars(printable, 'ascii')).toBe(printable);
+    expect(removeWrongChars(`${controls}A${controls}`, 'ascii')).toBe('A');
     expect(removeWrongChars('1º', 'ascii')).toBe('1');
+    expect(removeWrongChars('AB\u0001\u001b[2J', 'ascii')).toBe('AB[2J');
   });
 
   it('folds every letter of Latin-1 Supplement and Latin Extended-A to ASCII letters', () => {
@@ -84,22 +87,46 @@ describe('removeWrongChars alpha', () => {
     ['<=>|~', ''],
     ['R$ € ¢', 'R$  '],
     ['linha\nnova', 'linha\nnova'],
-    ['a\u2028b\u2029c\u00a0d', 'a\u2028b\u2029c\u00a0d'], // separators stay
+    ['a\u00a0b', 'a\u00a0b'], // a separator stays
+    ['a\u2028b\u2029c', 'abc'], // but not past the panel's one-byte characters
     ['e\u0301', 'e'], // combining marks go
     ['a\u200bb', 'ab'], // format characters go
     ['\ue000x', 'x'], // private use
     ['x\ud800y', 'xy'], // unpaired surrogate
-    ['日本語 ١٢ Ⅳ ½', '日本語 ١٢ Ⅳ ½'],
+    // the panel holds one byte per character: a Latin letter past that folds as in "ascii", the rest goes
+    ['日本語 ١٢ Ⅳ ½', '   ½'],
+    ['𝐀𝐁', ''],
+    ['Őrség Łódź', 'Orség Lódz'],
     ['¡Hola! ¿Qué? «sim»', '¡Hola! ¿Qué? «sim»'],
   ])('cleans %j to %j', (text, expected) => {
     expect(removeWrongChars(text, 'alpha')).toBe(expected);
   });
 
-  it('follows Unicode 15.1: its last ideographs stay, later letters go', () => {
+  it('follows Unicode 15.1: its last ideographs are letters, later letters are not', () => {
     // U+2EBF0: first ideograph of CJK Extension I (15.1); U+1C89: a Cyrillic letter of 16.0.
-    expect(removeWrongChars('\u{2ebf0}', 'alpha')).toBe('\u{2ebf0}');
-    expect(removeWrongChars('a\u1c89b', 'alpha')).toBe('ab');
+    expect(isAlphaCodePoint(0x2ebf0)).toBe(true);
+    expect(isAlphaCodePoint(0x1c89)).toBe(false);
     expect(ALPHA_RANGE_COUNT).toBeGreaterThan(500);
+  });
+});
+
+describe('panelText', () => {
+  it.each([
+    ['AB\u0001\u001b[2J', 'AB[2J'],
+    ['\u0000Sala\tA\r\nB\u007f', 'SalaAB'],
+    ['Zona Técnica ¿1º? ½ «x»\u00a0', 'Zona Técnica ¿1º? ½ «x»\u00a0'],
+    ['𝐀𝐁', ''],
+    ['Őrség Łódź', 'Orség Lódz'],
+    ['Œuvre ŉ', "Oeuvre 'n"],
+    ['日本 😀 x', '  x'],
+    ['x\ud800y', 'xy'],
+  ])('%j goes to a panel as %j', (text, expected) => {
+    expect(panelText(text)).toBe(expected);
+  });
+
+  it.each(['ascii', 'alpha'] as const)('leaves what the %s cleaning typed as it is, so it comes back the same', (mode) => {
+    const typed = removeWrongChars('Sala 𝐀𝐁 Őrség Ação\u0001\u001b[2J º', mode);
+    expect(panelText(typed)).toBe(typed);
   });
 });
 

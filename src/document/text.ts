@@ -38,21 +38,50 @@ export const ASCII_FOLDS: ReadonlyMap<string, string> = (() => {
   return folds;
 })();
 
+/** Below U+0020, and U+007F: a panel's display acts on them (escape sequences, clearing) rather than showing them. */
+const isControl = (code: number) => code < 0x20 || code === 0x7f;
+
+/** Highest character a panel's one-byte (ISO 8859-1) text fields hold. */
+const LAST_ONE_BYTE = 0xff;
+
+/** A character past the one-byte fields: its ASCII fold when it is a Latin letter, else nothing. */
+const pastOneByte = (char: string) => ASCII_FOLDS.get(char) ?? '';
+
 function foldToAscii(text: string): string {
   let folded = '';
   for (const char of text) folded += ASCII_FOLDS.get(char) ?? char;
   return Array.from(folded.replace(COMBINING_MARKS, ''))
-    .filter((char) => (char.codePointAt(0) as number) <= 0x7f)
+    .filter((char) => {
+      const code = char.codePointAt(0) as number;
+      return code <= 0x7f && !isControl(code);
+    })
     .join('');
 }
 
+// A name goes to the panel one byte per character: a letter beyond that range is folded as the
+// ASCII mode folds it, or dropped, so that what is typed is what the panel gives back.
 function keepAlpha(text: string): string {
   let kept = '';
   for (const char of text) {
     const code = char.codePointAt(0) as number;
-    if (code === 0x0a || char === '$' || char === '^' || isAlphaCodePoint(code)) kept += char;
+    if (code > LAST_ONE_BYTE) kept += pastOneByte(char);
+    else if (code === 0x0a || char === '$' || char === '^' || isAlphaCodePoint(code)) kept += char;
   }
   return kept;
+}
+
+/**
+ * A text as a panel's one-byte field takes it: no control character, and each character past
+ * ISO 8859-1 folded as the ASCII mode folds it, or dropped. The frame builders write only this.
+ */
+export function panelText(text: string): string {
+  let out = '';
+  for (const char of text) {
+    const code = char.codePointAt(0) as number;
+    if (isControl(code)) continue;
+    out += code > LAST_ONE_BYTE ? pastOneByte(char) : char;
+  }
+  return out;
 }
 
 export type CleanMode = 'ascii' | 'alpha';

@@ -4,6 +4,7 @@ import { startZel7308Sim, type Fault, type Zel7308Sim } from '../../../sim/zel73
 import type { ConfigurationDocument } from '../../document/model';
 import { documentForSave, documentText, parseDocument } from '../../document/files';
 import { RnfsActions } from '../../document/rnfs';
+import { removeWrongChars } from '../../document/text';
 import { t } from '../../locales';
 import { alertDoor } from '../../platform/alert';
 import { clearRecentBanners, recentBanners } from '../../platform/banner';
@@ -176,6 +177,27 @@ describe('ZEL7308 over TCP', () => {
     expect(state().rnfs.fileData).toBe(toSend);
     expect(banners()).toEqual([['success', 'Sucesso', t('sentConfigurationSuccess')]]);
     expect(sim.state.devices.get(3)?.tipo).toBe(1);
+  });
+
+  it('names and places typed with control characters and letters past Latin-1 come back as typed', async () => {
+    sim.state.setDevice(3, { tipo: 1, nome: 'Sala' });
+    await joinPanel();
+    dispatch(RnfsActions.createFileData('ZEL7308'));
+    const document = state().rnfs.fileData as ConfigurationDocument;
+    const typed = (text: string) => removeWrongChars(text, 'ascii');
+    const lacos = structuredClone(document.lacos);
+    lacos[1].dispositivos['3'] = { nome: typed('Sala\u0001 𝐀𝐁 Ação'), laco: 1, endereco: 3, habilitado: true, zona: 1, tipo: 1, subtipo: 1, supervisao: false };
+    const sistema = { ...document.sistema, local_instalacao_linha1: typed('Bloco\u001b Ação Sul'), local_instalacao_linha2: typed('Torre 𝐀 Łódź   \u007f') };
+    expect([lacos[1].dispositivos['3'].nome, sistema.local_instalacao_linha1, sistema.local_instalacao_linha2]).toEqual(['Sala  Acao', 'Bloco Acao Sul', 'Torre  Lodz   ']);
+    dispatch(RnfsActions.updateFileData({ lacos, sistema }));
+    dispatch(A.sendConfigurations(state().rnfs.fileData));
+    await stepUntil(() => sim.state.restarts === 1, { limitMs: 300_000 });
+    await stepUntil(idle, { step: 100, limitMs: 20_000 });
+    dispatch(A.receiveConfigurations());
+    await stepUntil(() => harness.typesSeen().filter((type) => type === '@rnfs/SET_HAS_CHANGES_NOT_SENT').length === 2);
+    const received = state().rnfs.fileData as ConfigurationDocument;
+    expect(received.lacos[1].dispositivos['3'].nome).toBe(lacos[1].dispositivos['3'].nome);
+    expect([received.sistema.local_instalacao_linha1, received.sistema.local_instalacao_linha2]).toEqual([sistema.local_instalacao_linha1, sistema.local_instalacao_linha2]);
   });
 
   it('clock, information, event log and restart reach the slice', async () => {

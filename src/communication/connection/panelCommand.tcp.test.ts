@@ -8,6 +8,7 @@ import type { ConfigurationDocument } from '../../document/model';
 import { documentForSave, documentText, parseDocument } from '../../document/files';
 import { documentModel, RnfsActions } from '../../document/rnfs';
 import { makeFileTemplate } from '../../document/template';
+import { removeWrongChars } from '../../document/text';
 import { t } from '../../locales';
 import { alertDoor } from '../../platform/alert';
 import { clearRecentBanners, recentBanners } from '../../platform/banner';
@@ -249,6 +250,53 @@ describe('command protocol send over TCP', () => {
     await stepUntil(idle);
     expect(sim.codes()).toEqual([]);
     expect(banners()).toEqual([['error', t('centralCommunication'), t('sendModelMismatch')]]);
+  });
+});
+
+describe('command protocol texts over TCP', () => {
+  async function sendAndReceive(document: ConfigurationDocument) {
+    sim.panel.scan[1] = new Map(Object.values(document.lacos[1].dispositivos).map((d) => [d.endereco, d.tipo]));
+    dispatch(RnfsActions.readFileSuccess(parseDocument(JSON.stringify(document)), 'obra.zel'));
+    dispatch(A.sendConfigurations(state().rnfs.fileData));
+    await stepUntil(() => sim.panel.restartRequested === 1, { step: 20, limitMs: 300_000 });
+    await stepUntil(idle, { step: 100, limitMs: 20_000 });
+    dispatch(A.receiveConfigurations());
+    await stepUntil(() => harness.typesSeen().filter((type) => type === '@rnfs/SET_HAS_CHANGES_NOT_SENT').length === 2, { step: 20, limitMs: 300_000 });
+    return state().rnfs.fileData as ConfigurationDocument;
+  }
+
+  it('names and the place typed with control characters and letters past Latin-1 come back as typed', async () => {
+    await startRig('ZEL7330');
+    const name = (typed: string) => removeWrongChars(typed, 'alpha');
+    const document = makeFileTemplate('ZEL7330');
+    document.sistema.local_instalacao = removeWrongChars('AB\u0001\u001b[2J Ação Nº2', 'ascii');
+    document.zonas[1].nome = name('Hall 𝐀𝐁 Őrség');
+    document.regras[1].nome = name('Regra\u0007 Łódź');
+    document.lacos[1].dispositivos['5'] = { nome: name('Sala\u001b 𝐀 ñ'), laco: 1, endereco: 5, habilitado: true, zona: 1, tipo: 1, subtipo: 1, supervisao: true };
+    expect([document.sistema.local_instalacao, document.zonas[1].nome, document.regras[1].nome, document.lacos[1].dispositivos['5'].nome]).toEqual([
+      'AB[2J Acao N2',
+      'Hall  Orség',
+      'Regra Lódz',
+      'Sala  ñ',
+    ]);
+    const received = await sendAndReceive(document);
+    expect(sim.panel.config.system.installation).toBe('AB[2J Acao N2');
+    expect(received.sistema.local_instalacao).toBe(document.sistema.local_instalacao);
+    expect(received.zonas[1].nome).toBe(document.zonas[1].nome);
+    expect(received.regras[1].nome).toBe(document.regras[1].nome);
+    expect(received.lacos[1].dispositivos['5'].nome).toBe(document.lacos[1].dispositivos['5'].nome);
+  });
+
+  it('control characters a file holds never reach the panel', async () => {
+    await startRig('ZEL7330');
+    const document = makeFileTemplate('ZEL7330');
+    document.sistema.local_instalacao = 'AB\u0001\u001b[2J';
+    document.zonas[1].nome = 'Hall\t\u007f1';
+    document.lacos[1].dispositivos['5'] = { nome: 'Sala\r\n𝐀', laco: 1, endereco: 5, habilitado: true, zona: 1, tipo: 1, subtipo: 1, supervisao: true };
+    await sendAndReceive(document);
+    expect(sim.panel.config.system.installation).toBe('AB[2J');
+    expect(sim.panel.config.zones.get(1)?.name).toBe('Hall1');
+    expect(sim.panel.config.devices[1].get(5)?.name).toBe('Sala');
   });
 });
 

@@ -102,6 +102,10 @@ describe('SystemParser', () => {
     expect(SystemParser.unparseLocalInstalation('A line of 16 chr', 'b')).toBe(`A line of 16 chr--b${' '.repeat(13)}--`);
   });
 
+  it('leaves out control characters before padding, so each line keeps its place', () => {
+    expect(SystemParser.unparseLocalInstalation('AB\u0001\u001b[2J', '\u0000\u0000Sala')).toBe(`AB[2J${' '.repeat(9)}--Sala${' '.repeat(10)}--`);
+  });
+
   it('loses a hyphen typed inside a line: the reader drops them all and the rest moves up', () => {
     const text = SystemParser.unparseLocalInstalation('Bloco-A', 'Sala');
     expect(SystemParser.parseLocalInstalation(text)).toEqual({ linha1: `BlocoA${' '.repeat(7)}S`, linha2: `ala${' '.repeat(11)}` });

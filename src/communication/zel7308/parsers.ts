@@ -1,5 +1,6 @@
 import type { Device, StoredDocument } from '../../document/model';
 import { DeviceTypesInitials7308, EventsDetailType, EventsType } from '../../document/tables';
+import { panelText } from '../../document/text';
 import { emptyInconsistencies, type InconsistencyReport } from '../inconsistency';
 import type { LogEntry7308 } from '../records';
 import type { DeviceRecord } from './communication';
@@ -98,7 +99,8 @@ export class SystemParser {
   }
 
   static unparseLocalInstalation(linha1: string, linha2: string): string {
-    return `${linha1.padEnd(LINE_WIDTH, ' ')}${LINE_END}${linha2.padEnd(LINE_WIDTH, ' ')}${LINE_END}`;
+    // cleaned before the padding, so that each line keeps its place in the panel's text
+    return `${panelText(linha1).padEnd(LINE_WIDTH, ' ')}${LINE_END}${panelText(linha2).padEnd(LINE_WIDTH, ' ')}${LINE_END}`;
   }
 
   /** The panel's text uses "-" as separator, so every hyphen is dropped on the way back. */

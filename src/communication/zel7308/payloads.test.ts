@@ -44,6 +44,11 @@ describe('DevicePayload', () => {
     expect(bytes[16]).toBe(0);
   });
 
+  it('writes a name without its control characters, and past Latin-1 only its folded Latin letters', () => {
+    const bytes = new DevicePayload().parse([{ nome: 'AB\u0001\u001b[2J𝐀Ő', tipo: 12, habilitado: true }]);
+    expect(bytes.subarray(0, 16)).toEqual(hex(`0c 02 ${asciiHex('AB[2JO'.padEnd(14, '\0'))}   # type 12, renamed; "AB", "[2J", "O"`));
+  });
+
   it('refuses more than 8 devices and a type beyond a byte', () => {
     const device = { nome: 'x'.padEnd(14), tipo: 1, habilitado: true };
     expect(() => new DevicePayload().parse(Array(9).fill(device))).toThrow(Zel7308DataError);
@@ -146,6 +151,10 @@ describe('LocalInstalationPayload', () => {
     expect(new LocalInstalationPayload().parse({ localInstalation: text })).toEqual(hex(asciiHex(text)));
     expect(new LocalInstalationPayload().parse({ localInstalation: `${text}XYZ` })).toHaveLength(32);
     expect(new LocalInstalationPayload().unParse(hex(asciiHex('abc'))).localInstalation).toBe(`abc${'\0'.repeat(29)}`);
+  });
+
+  it('leaves out control characters', () => {
+    expect(new LocalInstalationPayload().parse({ localInstalation: 'AB\u0001\u001b[2J' })).toEqual(hex(asciiHex('AB[2J'.padEnd(32, '\0'))));
   });
 });
 

@@ -1,4 +1,5 @@
 import { DeviceTypes7308, LogTypeNameNumber } from '../../document/tables';
+import { panelText } from '../../document/text';
 import { Zel7308DataError } from './errors';
 import { readText } from './frame';
 
@@ -38,12 +39,10 @@ function flag(value: unknown, field: string): boolean {
   return value;
 }
 
-/** One byte per character; beyond Latin-1 there is no byte, so "?" stands in. */
+/** One byte per character, as `panelText` leaves the text: no control character, nothing past Latin-1. */
 function writeText(target: Uint8Array, offset: number, text: string, width: number): void {
-  for (let i = 0; i < Math.min(width, text.length); i++) {
-    const code = text.charCodeAt(i);
-    target[offset + i] = code > 0xff ? 0x3f : code;
-  }
+  const written = panelText(text);
+  for (let i = 0; i < Math.min(width, written.length); i++) target[offset + i] = written.charCodeAt(i);
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');

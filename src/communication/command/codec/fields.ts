@@ -1,6 +1,7 @@
 // Field encodings shared by every frame: bytes, flags, configuration texts, timers, IPv4, MAC,
 // date and time. Writers check that a value fits its field and throw FrameBuildError when it
 // does not; readers never throw (bytes beyond a short frame read as 0).
+import { panelText } from '../../../document/text';
 import { byteAt } from './crc.ts';
 import { FrameBuildError } from './errors.ts';
 
@@ -49,27 +50,19 @@ export function flagByte(value: unknown, path: string): number {
   throw new FrameBuildError('missing', path, value, 'not a flag');
 }
 
-/** Character written in place of one that ISO 8859-1 lacks. */
-const UNKNOWN_CHAR = 0x3f; // "?"
-
 /**
- * A configuration text into a fixed field: one byte per character, ISO 8859-1; a character
- * outside it is written as "?" (a 0 would end the text, or empty the slot, for the panel);
- * characters beyond the width are dropped; the rest of the field stays 0.
+ * A configuration text into a fixed field: one byte per character, ISO 8859-1, as `panelText`
+ * leaves it (no control character, nothing past ISO 8859-1); characters beyond the width are
+ * dropped; the rest of the field stays 0.
  */
 export function putText(frame: Uint8Array, pos: number, width: number, text: unknown, path: string, nonEmpty = false): void {
   if (typeof text !== 'string') throw new FrameBuildError('missing', path, text, 'missing or not a text');
+  const written = panelText(text);
   // A zone or rule slot whose name starts with 0 reads back as no zone or rule at all.
-  if (nonEmpty && (text === '' || text.charCodeAt(0) === 0)) {
+  if (nonEmpty && written === '') {
     throw new FrameBuildError('missing', path, text, 'an empty name would read back as an empty slot');
   }
-  let i = 0;
-  for (const ch of text) {
-    if (i >= width) break;
-    const code = ch.codePointAt(0) ?? 0;
-    frame[pos + i] = code <= 0xff ? code : UNKNOWN_CHAR;
-    i++;
-  }
+  for (let i = 0; i < Math.min(width, written.length); i++) frame[pos + i] = written.charCodeAt(i);
 }
 
 /** A configuration text read back: every non-zero byte is its ISO 8859-1 character; zeros are skipped. */

@@ -102,7 +102,7 @@ describe('device frames', () => {
       loopOf(
         device(1, { nome: 'Sensor Sala 1', supervisao: true, zona: 2 }),
         device(2, { nome: 'Sirene da recepção', tipo: 10, subtipo: 10, habilitado: false }), // 18 characters
-        device(250, { nome: 'Ω€', tipo: 9, subtipo: 6 }),
+        device(250, { nome: 'Ω€\u0001𝐀Ő\u001b', tipo: 9, subtipo: 6 }),
       ),
     ];
     const expected = sealedWire(
@@ -115,7 +115,7 @@ describe('device frames', () => {
         42: latin1('Sirene da rece'),                   // first 14 characters
         56: zeroMask,                                   // only an output of rule 1
         69: 'fa 09 06 01 01 00',                        // address 250, type 9, subtype 6, zone 1, enabled
-        75: '3f 3f',                                    // characters outside ISO 8859-1 go out as "?"
+        75: latin1('O'),                                // no control character; past ISO 8859-1 only a Latin letter, folded
         89: zeroMask,
       },
       1,

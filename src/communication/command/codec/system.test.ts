@@ -105,10 +105,10 @@ describe('system frame', () => {
     expect(toHex(parseSystemConfig(sistema()))).toBe(toHex(engine(olderWire)));
   });
 
-  it('cuts the installation text to its field and writes "?" for characters outside ISO 8859-1', () => {
-    const s = { ...sistema(), local_instalacao: 'Prédio ✓ Torre Norte – bloco B' };
+  it('cuts the installation text to its field, without control characters or characters outside ISO 8859-1', () => {
+    const s = { ...sistema(), local_instalacao: 'Prédio\u0001\u001b ✓ Torre Norte – bloco B' };
     const built = parseSystemConfig(s);
-    expect(toHex(built.subarray(11, 33))).toBe(toHex(hex(`${latin1('Prédio ')} 3f ${latin1(' Torre Norte ')} 3f`)));
+    expect(toHex(built.subarray(11, 33))).toBe(toHex(hex(latin1('Prédio  Torre Norte  b'))));
   });
 
   it('leaves the IP bytes 0 for a text of three parts', () => {
