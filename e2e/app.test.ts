@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalPanel, type LocalPanel } from '../host/localPanel';
 import { startHost, type RunningHost } from '../host/server';
 import { simulatedNetworkName } from '../host/wifi';
+import { ptBr } from '../src/locales/ptBr';
 import { buildApp } from './buildApp';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -82,6 +83,23 @@ describe('the app in the browser', () => {
     expect(document.sistema).toBeDefined();
     await page.getByText('Nome do arquivo').waitFor({ state: 'hidden' });
     await page.screenshot({ path: path.join(artifacts, 'app-saved.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('refuses a name too long with a message of its own, before the folder is asked and with nothing written', async () => {
+    const folder = path.join(storageDir, 'Download', 'Corvessan', 'quintavel');
+    const before = await fs.readdir(folder);
+    await page.getByRole('button', { name: 'SALVAR' }).click();
+    const field = page.getByTestId('file-name-modal').getByRole('textbox');
+    await field.click();
+    await field.press('ControlOrMeta+a');
+    const name = 'Obra do bloco B, '.repeat(12);
+    await page.keyboard.type(name);
+    await expect.poll(() => field.inputValue()).toBe(name);
+    await page.getByText('CONFIRMAR').click();
+    await page.getByText(ptBr.fileNameTooLong, { exact: true }).waitFor();
+    expect(await page.getByText('/Download/Corvessan/quintavel', { exact: true }).count()).toBe(0);
+    expect(await fs.readdir(folder)).toEqual(before);
     expect(pageErrors).toEqual([]);
   });
 

@@ -116,6 +116,12 @@ async function written(file: string, whole: (bytes: Buffer) => boolean): Promise
   return read();
 }
 
+/** Every PDF in the storage, by its path inside it. */
+async function pdfsIn(storage: string): Promise<string[]> {
+  const entries = await fs.readdir(storage, { recursive: true, withFileTypes: true });
+  return entries.filter((entry) => entry.isFile() && entry.name.endsWith('.pdf')).map((entry) => path.relative(storage, path.join(entry.parentPath, entry.name)));
+}
+
 const rows = (page: Page) => page.getByTestId('logs-list').locator('[data-testid^="log-row-"]');
 
 beforeAll(async () => {
@@ -245,6 +251,8 @@ describe('a ZEL7330', () => {
     const pdf = await written(path.join(rig.storage, 'Download', 'Relatorio A.pdf'), (bytes) => bytes.subarray(-8).includes('%%EOF'));
     expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect(pdf.subarray(-6).toString('latin1')).toContain('%%EOF');
+    // one PDF, in the folder picked
+    expect(await pdfsIn(rig.storage)).toEqual([path.join('Download', 'Relatorio A.pdf')]);
 
     await saveAs(page, t('saveAsFile'), 'Registros B');
     await button(dialog(page), '/Download').click();
@@ -264,6 +272,20 @@ describe('a ZEL7330', () => {
     await saveAs(page, t('saveAsFile'), '../fora');
     await banner(page, t('invalidFileName'));
     expect(await dialog(page).count()).toBe(0);
+
+    // a name typed key by key, too long for a file: refused before the folder is asked, no PDF
+    await button(page, t('save')).click();
+    await button(page.getByTestId('save-sheet'), t('saveAsPdf')).click();
+    const field = page.getByTestId('file-name-modal').getByRole('textbox');
+    await field.click();
+    await field.press('ControlOrMeta+a');
+    const long = 'Relatorio do predio central '.repeat(8);
+    await page.keyboard.type(long);
+    await expect.poll(() => field.inputValue()).toBe(long);
+    await button(page.getByTestId('file-name-modal'), t('confirm').toUpperCase()).click();
+    await banner(page, t('fileNameTooLong'));
+    expect(await dialog(page).count()).toBe(0);
+    expect(await pdfsIn(rig.storage)).toEqual([path.join('Download', 'Relatorio A.pdf')]);
 
     const download = page.waitForEvent('download');
     await button(page, t('share')).click();

@@ -473,6 +473,7 @@ export const es: Record<keyof typeof ptBr, string> = {
   unableToSaveFile: 'La aplicación no tiene permiso para guardar en la carpeta seleccionada.',
   modelNotObtained: 'No se puede obtener el modelo Central, intente conectar la Central nuevamente.',
   invalidFileName: 'Nombre de archivo no válido: no use barras, ".." ni caracteres de control.',
+  fileNameTooLong: 'Nombre de archivo demasiado largo: use un nombre más corto.',
 
   // Communication with the panel
   receiving: 'Recibiendo',

@@ -473,6 +473,7 @@ export const ptBr = {
   unableToSaveFile: 'O aplicativo não tem permissão para salvar na pasta selecionada.',
   modelNotObtained: 'Não foi possível obter o modelo da Central, tente conectar a central novamente.',
   invalidFileName: 'Nome de arquivo inválido: não use barras, ".." nem caracteres de controle.',
+  fileNameTooLong: 'Nome de arquivo longo demais: use um nome mais curto.',
 
   // Communication with the panel
   receiving: 'Recebendo',

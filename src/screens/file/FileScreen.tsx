@@ -82,8 +82,9 @@ export function FileScreen() {
         .catch((error: unknown) => console.error(error));
     });
   const save = (typed: string) => {
-    if (fileNameProblem(typed) !== undefined) {
-      showDropdownAlert('error', ERROR_TITLE, t('invalidFileName'));
+    const problem = fileNameProblem(typed);
+    if (problem !== undefined) {
+      showDropdownAlert('error', ERROR_TITLE, t(problem));
       return;
     }
     // The save decodes its path once, whole: the typed name goes in encoded, so it comes out as typed.

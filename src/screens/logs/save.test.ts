@@ -79,9 +79,30 @@ describe('saving the event log under a typed name', () => {
     const saved = await storage.files.readText(`${root()}/Download/My Logs/Relatório A.pdf`);
     expect(saved.startsWith('%PDF')).toBe(true);
     expect(converted).toHaveLength(1);
-    expect(converted[0]).toMatchObject({ fileName: 'Relatório A', directory: `${root()}/Download/Corvessan/quintavel` });
+    // printed where it goes: no second PDF in the working folder
+    expect(converted[0]).toMatchObject({ fileName: 'Relatório A', directory: `${root()}/Download/My Logs` });
+    expect(await storage.files.list(`${root()}/Download/Corvessan/quintavel`)).not.toContain('Relatório A.pdf');
     expect(converted[0].html.match(/<tr/g)).toHaveLength(2);
     expect(banners()).toEqual([['success', ptBr.fileSavedSuccessfully]]);
+  });
+
+  it.each([
+    ['blanks at its edges', ' Obra 1 '],
+    ['a byte-order mark at its start', '\ufeffObra 2'],
+  ])('saves one PDF under a name with %s, as typed', async (_case, name) => {
+    pickers.folder = `${TREE}primary%3ADownload%2FMy%20Logs`;
+    expect(await saveLogsAs(name, 'pdf', what())).toBe('saved');
+    // trim() takes the mark away too: what the name is without its edges
+    const core = name.trim();
+    expect((await storage.files.list(`${root()}/Download/My Logs`)).filter((file) => file.includes(core))).toEqual([`${name}.pdf`]);
+    expect((await storage.files.list(`${root()}/Download/Corvessan/quintavel`)).filter((file) => file.includes(core))).toEqual([]);
+  });
+
+  it.each(['pdf', 'file'] as const)('refuses a name too long for a %s before anything is written', async (format) => {
+    pickers.folder = `${TREE}primary%3ADownload%2FMy%20Logs`;
+    expect(await saveLogsAs('a'.repeat(240), format, what())).toBe('refused');
+    expect(banners()).toEqual([['error', ptBr.fileNameTooLong]]);
+    expect([converted, pickers.opened]).toEqual([[], []]);
   });
 
   it('saves the PDF whole when the picked folder is the working folder itself', async () => {

@@ -1,7 +1,7 @@
 // Saving and sharing the event log: the PDF report of the records shown, and the ".zellog"
 // files. A file that could not be written is never reported as saved nor shared.
 import type { LogEntry, LogKind, Logs } from '../../communication/connection';
-import { decodeAddress, fileNameProblem, targetPathProblem, workingFolder, writeFileAtomically } from '../../document/files';
+import { decodeAddress, fileNameProblem, targetPathProblem, writeFileAtomically } from '../../document/files';
 import type { CentralModel, StoredDocument } from '../../document/model';
 import { ERROR_TITLE, SUCCESS_TITLE } from '../../document/rnfs';
 import { t } from '../../locales';
@@ -59,7 +59,8 @@ async function targetFor(name: string, extension: string): Promise<string | null
 
 /** Saves the log under a typed name, as the PDF report of the records shown or as the snapshot. */
 export async function saveLogsAs(name: string, format: SaveFormat, what: LogsToSave): Promise<Outcome> {
-  if (fileNameProblem(name) !== undefined) return refuse('invalidFileName');
+  const problem = fileNameProblem(name);
+  if (problem !== undefined) return refuse(problem);
   const { model } = what;
   if (model === undefined) return refuse('modelNotObtained');
   const target = await targetFor(name, format === 'pdf' ? PDF_EXTENSION : LOG_FILE_EXTENSION);
@@ -68,7 +69,8 @@ export async function saveLogsAs(name: string, format: SaveFormat, what: LogsToS
   try {
     if (format === 'pdf') {
       const html = generateReport(what.displayed, what.kind, model, what.document);
-      const { filePath } = await pdf().convert({ html, fileName: name, directory: workingFolder() });
+      // Printed straight into the target's folder, so that one PDF is written, under the name typed.
+      const { filePath } = await pdf().convert({ html, fileName: name, directory: target.slice(0, target.lastIndexOf('/')) });
       // Copying a file onto itself would empty it.
       if (filePath !== target) await files().copy(filePath, target);
     } else {
