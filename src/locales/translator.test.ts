@@ -169,8 +169,8 @@ describe('texts stand exactly as stored', () => {
 });
 
 describe('the two tables', () => {
-  it('hold the same 581 keys', () => {
-    expect(Object.keys(ptBr)).toHaveLength(581);
+  it('hold the same 585 keys', () => {
+    expect(Object.keys(ptBr)).toHaveLength(585);
     expect(Object.keys(es).sort()).toEqual(Object.keys(ptBr).sort());
   });
 
@@ -188,8 +188,8 @@ describe('the two tables', () => {
     ['sup-', range(0, 3)],
     ['falha-', range(0, 52)],
     ['oper-', range(0, 60)],
-    ['errorsMensagem', range(1, 6)],
-    ['errorsSolucao', range(1, 6)],
+    ['errorsMensagem', range(1, 7)],
+    ['errorsSolucao', range(1, 7)],
   ];
 
   it.each(families)('hold the family %s with exactly its numbers', (prefix, numbers) => {
