@@ -1,7 +1,7 @@
 // The local host that stands in for the phone: it serves this page, so every call goes to
 // the page's own origin.
 
-/** Largest body the host accepts; the app never sends more (a ".zel" file at its limit, escaped). */
+/** Largest body the host accepts; a longer text is written in parts that each fit (files.ts). */
 export const HOST_BODY_LIMIT = 20 * 1024 * 1024;
 
 export class HostError extends Error {
