@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { installAlertFake, installKeyValueFake, installSettingsFake } from './app/testing';
 import { App } from './App';
 import { filesDoor, type FilesPlatform } from './platform/files';
+import { permissionsDoor } from './platform/permissions';
 
 function memoryFiles() {
   const folders = new Set<string>();
@@ -28,6 +29,8 @@ describe('App', () => {
     installSettingsFake();
     const { platform, made } = memoryFiles();
     filesDoor.install(platform);
+    // The start looks, without asking, whether the Wi-Fi name may be read.
+    permissionsDoor.install({ check: async () => false, request: async () => 'denied', requestMultiple: async () => ({}) });
     const screen = await render(
       <View style={{ width: 390, height: 844 }}>
         <App />

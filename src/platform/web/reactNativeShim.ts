@@ -8,3 +8,7 @@ export const TurboModuleRegistry = {
     throw new Error(`native module ${name} is not available on the web`);
   },
 };
+
+// React Native 0.82 dropped InteractionManager and react-native-web has none; the stack
+// navigator reads it and, when it is absent, opens and closes cards without interaction handles.
+export const InteractionManager: undefined = undefined;

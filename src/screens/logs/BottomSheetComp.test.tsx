@@ -1,10 +1,22 @@
-import { act, createRef } from 'react';
+import { act as reactAct, createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { backButtonDoor, type BackDispatcher } from '../../platform/backButton';
 import { PortalHost, PortalProvider } from '../../shell/portal/Portal';
 import { BottomSheetComp, type BottomSheetHandle } from './BottomSheetComp';
+
+// React's act warns unless the page is marked a test environment, which render does only
+// inside its own act.
+async function act<T>(work: () => T): Promise<Awaited<T>> {
+  const page = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  page.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    return await reactAct(async () => await work());
+  } finally {
+    page.IS_REACT_ACT_ENVIRONMENT = false;
+  }
+}
 
 const pressBack = () => (backButtonDoor.get() as BackDispatcher).press();
 
