@@ -136,3 +136,25 @@ export function documentWith(model: 'ZEL7330' | 'ZEL7350' | 'ZEL7308', devices: 
   for (const entry of devices) document.lacos[entry.laco].dispositivos[String(entry.endereco)] = entry;
   return document;
 }
+
+// What only the app or only the panel writes: the app's type names, modes and file marks, the
+// panel's own hardware facts and trigger mode.
+const APP_DEVICE_FIELDS = ['modo', 'nomeTipo', 'nomeSubtipo'];
+const ONE_SIDE_SYSTEM_FIELDS = ['firmware', 'lote', 'local_instalacao_linha1', 'local_instalacao_linha2', 'repetidora', 'endereco_mac', 'without_ethernet'];
+
+/** The document without the fields the panel does not keep: sent and received must agree on the rest. */
+export function panelKept(document: StoredDocument): Record<string, unknown> {
+  type Plain = Record<string, unknown>;
+  const copy = JSON.parse(JSON.stringify(document)) as Plain & { sistema: Plain; lacos: { dispositivos: Record<string, Plain> }[]; regras: Record<string, Plain> };
+  delete copy.crc;
+  for (const field of ONE_SIDE_SYSTEM_FIELDS) delete copy.sistema[field];
+  for (const loop of copy.lacos) {
+    for (const device of Object.values(loop.dispositivos)) {
+      for (const field of APP_DEVICE_FIELDS) delete device[field];
+      // The panel tells a default output only by its flag being set.
+      if (device.saida_padrao === false) delete device.saida_padrao;
+    }
+  }
+  for (const rule of Object.values(copy.regras)) delete rule.modo_disparo;
+  return copy;
+}

@@ -6,8 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalPanel } from '../host/localPanel';
 import { simulatedNetworkName } from '../host/wifi';
 import { startCommandPanel } from '../sim/command/server';
-import type { StoredDocument } from '../src/document/model';
-import { answer, banner, button, editorSuite, savedDocument, STEP_MS, t, top, type Rig } from './editorRig';
+import { answer, banner, button, editorSuite, panelKept, savedDocument, STEP_MS, t, top, type Rig } from './editorRig';
 
 const suite = editorSuite('installer-road');
 // A send ends with the panel's 15 s restart wait.
@@ -51,28 +50,6 @@ async function addDevice(rig: Rig, address: number, type: number, name: string) 
   await editor.getByRole('textbox', { name: t('name'), exact: true }).fill(name);
   await button(editor, t('create')).click();
   await banner(page, t('successfullyChangedData'));
-}
-
-// What only the app or only the panel writes: the app's type names, modes and file marks, the
-// panel's own hardware facts and trigger mode.
-const APP_DEVICE_FIELDS = ['modo', 'nomeTipo', 'nomeSubtipo'];
-const ONE_SIDE_SYSTEM_FIELDS = ['firmware', 'lote', 'local_instalacao_linha1', 'local_instalacao_linha2', 'repetidora', 'endereco_mac', 'without_ethernet'];
-
-/** The document without the fields the panel does not keep: sent and received must agree on the rest. */
-function panelKept(document: StoredDocument): Record<string, unknown> {
-  type Plain = Record<string, unknown>;
-  const copy = JSON.parse(JSON.stringify(document)) as Plain & { sistema: Plain; lacos: { dispositivos: Record<string, Plain> }[]; regras: Record<string, Plain> };
-  delete copy.crc;
-  for (const field of ONE_SIDE_SYSTEM_FIELDS) delete copy.sistema[field];
-  for (const loop of copy.lacos) {
-    for (const device of Object.values(loop.dispositivos)) {
-      for (const field of APP_DEVICE_FIELDS) delete device[field];
-      // The panel tells a default output only by its flag being set.
-      if (device.saida_padrao === false) delete device.saida_padrao;
-    }
-  }
-  for (const rule of Object.values(copy.regras)) delete rule.modo_disparo;
-  return copy;
 }
 
 describe('the installer road on a new ZEL7330', () => {
