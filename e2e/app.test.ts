@@ -9,6 +9,7 @@ import { startHost, type RunningHost } from '../host/server';
 import { simulatedNetworkName } from '../host/wifi';
 import { ptBr } from '../src/locales/ptBr';
 import { buildApp } from './buildApp';
+import { typeFileName } from './fileNameDialog';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'test-artifacts');
@@ -90,13 +91,7 @@ describe('the app in the browser', () => {
     const folder = path.join(storageDir, 'Download', 'Corvessan', 'quintavel');
     const before = await fs.readdir(folder);
     await page.getByRole('button', { name: 'SALVAR' }).click();
-    const field = page.getByTestId('file-name-modal').getByRole('textbox');
-    await field.click();
-    await field.press('ControlOrMeta+a');
-    const name = 'Obra do bloco B, '.repeat(12);
-    await page.keyboard.type(name);
-    await expect.poll(() => field.inputValue()).toBe(name);
-    await page.getByText('CONFIRMAR').click();
+    await typeFileName(page, 'Obra do bloco B, '.repeat(12));
     await page.getByText(ptBr.fileNameTooLong, { exact: true }).waitFor();
     expect(await page.getByText('/Download/Corvessan/quintavel', { exact: true }).count()).toBe(0);
     expect(await fs.readdir(folder)).toEqual(before);

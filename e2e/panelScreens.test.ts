@@ -13,6 +13,7 @@ import { startCommandPanel, type CommandPanelSim } from '../sim/command/server';
 import { startZel7308Sim, type Zel7308Sim } from '../sim/zel7308';
 import { ptBr } from '../src/locales/ptBr';
 import { buildApp } from './buildApp';
+import { typeFileName } from './fileNameDialog';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'test-artifacts', 'panel-screens');
@@ -276,13 +277,7 @@ describe('a ZEL7330', () => {
     // a name typed key by key, too long for a file: refused before the folder is asked, no PDF
     await button(page, t('save')).click();
     await button(page.getByTestId('save-sheet'), t('saveAsPdf')).click();
-    const field = page.getByTestId('file-name-modal').getByRole('textbox');
-    await field.click();
-    await field.press('ControlOrMeta+a');
-    const long = 'Relatorio do predio central '.repeat(8);
-    await page.keyboard.type(long);
-    await expect.poll(() => field.inputValue()).toBe(long);
-    await button(page.getByTestId('file-name-modal'), t('confirm').toUpperCase()).click();
+    await typeFileName(page, 'Relatorio do predio central '.repeat(8));
     await banner(page, t('fileNameTooLong'));
     expect(await dialog(page).count()).toBe(0);
     expect(await pdfsIn(rig.storage)).toEqual([path.join('Download', 'Relatorio A.pdf')]);

@@ -86,9 +86,16 @@ function segmentsOf(root: string, relative: string): string[] {
 
 /** The storage folder, with the phone's Download and Documents and the working folder made. */
 export async function openStorage(folder: string): Promise<Storage> {
-  await fs.mkdir(path.join(folder, WORKING_FOLDER), { recursive: true });
-  await fs.mkdir(path.join(folder, 'Documents'), { recursive: true });
-  return openFolder(folder);
+  await fs.mkdir(folder, { recursive: true });
+  const storage = await openFolder(folder);
+  try {
+    await storage.mkdir(WORKING_FOLDER.split(path.sep).join('/'));
+    await storage.mkdir('Documents');
+  } catch (error) {
+    await storage.close();
+    throw error;
+  }
+  return storage;
 }
 
 /** Any folder whose files are served by the same discipline. */
