@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { isIos } from '../../platform/os';
 import { colors, fonts } from '../theme';
+import { fieldPress } from './fieldPress';
 
 export interface TextInputProps extends NativeProps {
   label?: string;
@@ -46,13 +47,8 @@ export function TextInput({
   return (
     <View style={styles.wrapper}>
       {typeof label === 'string' && label !== '' ? <Text style={styles.label}>{label}</Text> : null}
-      {/* A press that starts on the field is the field's own, as the phone's native field claims its
-          touches: it never reaches a wrapper that closes the keyboard. */}
-      <View
-        testID="text-input-row"
-        style={[styles.row, { borderBottomColor: showError ? colors.red : colors.gray[700] }]}
-        onStartShouldSetResponder={claimPress}
-      >
+      {/* A press on the field is the field's own: it closes no keyboard and presses nothing around it. */}
+      <View testID="text-input-row" style={[styles.row, { borderBottomColor: showError ? colors.red : colors.gray[700] }]} {...fieldPress}>
         <NativeTextInput
           ref={ref}
           placeholder={placeholder}
@@ -82,8 +78,6 @@ export function TextInput({
 }
 
 export default TextInput;
-
-const claimPress = () => true;
 
 // The browser draws its own focus box unless the outline style itself is off; the phone's types
 // know no such value.

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { t } from '../../locales';
 import { osDoor } from '../../platform/os';
 import { colors } from '../theme';
 import { LabeledSwitch } from './LabeledSwitch';
+import { ScreenHeader } from './ScreenHeader';
 import { SearchBox } from './SearchBox';
 import { SelectInput } from './SelectInput';
 import { TextInput } from './TextInput';
@@ -51,7 +53,8 @@ describe('TextInput', () => {
     const onChangeText = vi.fn();
     const screen = await render(<TextInput onChangeText={onChangeText} />);
     const field = screen.getByPlaceholder('Digite aqui...');
-    await field.fill('ab');
+    await field.click();
+    await userEvent.keyboard('ab');
     expect(onChangeText).toHaveBeenLastCalledWith('ab');
   });
 
@@ -81,12 +84,30 @@ describe('SearchBox', () => {
     expect(screen.getByPlaceholder(t('searchByNameOrID')).query()).toBeNull();
     await screen.getByTestId('search-open').click();
     const field = screen.getByPlaceholder(t('searchByNameOrID'));
-    await field.fill('ab');
+    await field.click();
+    await userEvent.keyboard('ab');
     expect(onText).toHaveBeenLastCalledWith('ab');
     await screen.getByTestId('text-input-icon').click();
     expect(onText).toHaveBeenLastCalledWith('');
     await expect.element(screen.getByTestId('search-open')).toBeVisible();
     expect(screen.getByPlaceholder(t('searchByNameOrID')).query()).toBeNull();
+  });
+
+  it('in a header whose area is touchable, takes clicks and typing without pressing the header', async () => {
+    const onHeader = vi.fn();
+    function Header() {
+      const [text, setText] = useState('');
+      return <ScreenHeader title="Laço 1" onPress={onHeader} Icon={<SearchBox value={text} onChangeText={setText} />} />;
+    }
+    const screen = await render(<Header />);
+    await screen.getByTestId('search-open').click();
+    const field = screen.getByPlaceholder(t('searchByNameOrID'));
+    await field.click();
+    await userEvent.keyboard('02');
+    await field.click();
+    await userEvent.keyboard('2');
+    await expect.element(field).toHaveValue('022');
+    expect(onHeader).not.toHaveBeenCalled();
   });
 });
 
