@@ -1,17 +1,42 @@
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, View } from 'react-native';
 import type { SelectableEntry } from '../../document/relations';
 import { EmptyList, SelectableListItem } from '../../shell/kit';
+import { keyedEntries } from './listing';
 import { selectionStyles } from './selectionStyles';
 
-/** The long list of a selection screen: entries keyed by their index, a tap flips the mark. */
+/**
+ * The long list of a selection screen. Rows are keyed by their entry's identity and draw that
+ * entry alone, so a list drawn where another stood (adding mode, another loop, a search) never
+ * shows or ticks an entry of the old one; a tap flips the mark of the entry on screen.
+ */
 export function SelectionList({ entries, onToggle, emptyText }: { entries: SelectableEntry[]; onToggle: (entry: SelectableEntry) => void; emptyText: string }) {
+  const rows = useMemo(() => keyedEntries(entries), [entries]);
+  const current = useRef({ rows, onToggle });
+  current.current = { rows, onToggle };
+  // One press handler for every row, so that a row's properties change only with its entry.
+  const press = useCallback((key: string) => {
+    const row = current.current.rows.find((candidate) => candidate.key === key);
+    if (row !== undefined) current.current.onToggle(row.entry);
+  }, []);
   return (
     <FlatList
       style={selectionStyles.List}
       contentContainerStyle={selectionStyles.ListContent}
-      data={entries}
-      keyExtractor={(entry) => String(entry.index)}
-      renderItem={({ item }) => <SelectableListItem itemData={item} onPress={onToggle} />}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item: { key, entry } }) => (
+        <SelectableListItem
+          rowKey={key}
+          id={entry.id}
+          endereco={entry.endereco}
+          nome={entry.nome}
+          laco={entry.laco}
+          hideAddr={entry.hideAddr}
+          selected={entry.selected === true}
+          onPress={press}
+        />
+      )}
       initialNumToRender={10}
       maxToRenderPerBatch={50}
       updateCellsBatchingPeriod={30}

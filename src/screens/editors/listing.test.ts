@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstFreeId, listRows, entryMatches, matchesSearch, rowLabel } from './listing';
+import { entryKey, firstFreeId, keyedEntries, listRows, entryMatches, matchesSearch, rowLabel } from './listing';
 
 describe('zone and rule lists', () => {
   it.each([
@@ -32,5 +32,21 @@ describe('zone and rule lists', () => {
     ['018', false],
   ])('an entry at address 17 named "Sala 17" and the search %j', (search, found) => {
     expect(entryMatches({ endereco: 17, nome: 'Sala 17' }, search)).toBe(found);
+  });
+});
+
+describe('selection list keys', () => {
+  it.each([
+    ['a zone', { id: 4, nome: 'Hall' }, 'id-4'],
+    ['a device of loop 1', { laco: 1, endereco: 17 }, '1-17'],
+    ['the same address on loop 2', { laco: 2, endereco: 17 }, '2-17'],
+    ['an event of loop 0', { laco: 0, endereco: 5 }, '0-5'],
+  ])('%s is known by its identity, never its place', (_case, entry, key) => {
+    expect(entryKey(entry)).toBe(key);
+  });
+
+  it('an identity met twice in one list still gives every row a key of its own', () => {
+    const keys = keyedEntries([{ laco: 1, endereco: 5 }, { laco: 1, endereco: 9 }, { laco: 1, endereco: 5 }]).map((row) => row.key);
+    expect(keys).toEqual(['1-5', '1-9', '1-5#1']);
   });
 });

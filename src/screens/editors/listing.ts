@@ -38,3 +38,23 @@ export function matchesSearch(label: string, search: string): boolean {
 export function entryMatches(entry: { endereco?: unknown; id?: unknown; nome?: unknown }, search: string): boolean {
   return matchesSearch(rowLabel(entry.endereco ?? entry.id, entry.nome), search);
 }
+
+/** An entry's identity in a selection list: a zone by its id, a device or event by its loop and address. */
+export function entryKey(entry: { endereco?: unknown; id?: unknown; laco?: unknown }): string {
+  return entry.endereco !== undefined && entry.endereco !== null ? `${String(entry.laco ?? 0)}-${String(entry.endereco)}` : `id-${String(entry.id)}`;
+}
+
+/**
+ * The entries of one list under their identity keys. An entry met again under the same identity
+ * (a rule file naming one device twice) gets the count of its repeats after its key, so every
+ * row still has a key of its own.
+ */
+export function keyedEntries<E extends { endereco?: unknown; id?: unknown; laco?: unknown }>(entries: readonly E[]): { key: string; entry: E }[] {
+  const seen = new Map<string, number>();
+  return entries.map((entry) => {
+    const key = entryKey(entry);
+    const repeats = seen.get(key) ?? 0;
+    seen.set(key, repeats + 1);
+    return { key: repeats === 0 ? key : `${key}#${repeats}`, entry };
+  });
+}

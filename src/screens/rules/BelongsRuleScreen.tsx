@@ -104,6 +104,11 @@ export function BelongsRuleScreen() {
   const add = async () => {
     if (category === 'none') return;
     const marked = entries.filter((entry) => entry.selected === true);
+    // Nothing ticked adds nothing: the rule and its change mark stay as they were.
+    if (marked.length === 0) {
+      toCategories();
+      return;
+    }
     const refusal = additionRefusal(store.getState().rnfs.fileDataTemp, ruleId, category, marked);
     if (refusal !== undefined) {
       await ask('', t(refusal), [{ text: 'OK' }], true);
@@ -115,7 +120,14 @@ export function BelongsRuleScreen() {
   const remove = () => {
     if (category === 'none') return;
     const marked = entries.filter((entry) => entry.selected === true);
-    writeItems(itemsAfterRemoving(itemsNow(), category, mode, marked));
+    const before = itemsNow();
+    const after = itemsAfterRemoving(before, category, mode, marked);
+    // A removal that finds none of its items changes nothing, not even the change mark.
+    if (after.length === (Array.isArray(before) ? before.filter(isRecord).length : 0)) {
+      toCategories();
+      return;
+    }
+    writeItems(after);
   };
 
   const open = category !== 'none';

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { deepCopy, isRecord, keyOf, own } from '../../document/records';
+import { deepCopy, isRecord, keyOf, own, sameNumber } from '../../document/records';
 import { emptyZoneDeviceLists, makeListItemsZone, makeListItemsZoneToAdd, type SelectableEntry, type ZoneDeviceLists } from '../../document/relations';
 import { RnfsActions } from '../../document/rnfs';
 import type { Loop } from '../../document/model';
@@ -27,15 +27,21 @@ export const defaultStateSelectedList: ZoneDeviceLists = emptyZoneDeviceLists();
 
 const loopTitle = (index: number) => (index === 0 ? t('localDevices') : `${t('tie')} ${index}`);
 
-/** A copy of the loops with `zona` of each marked device of one loop set to `zone`. */
-export function setZoneOf(lacos: unknown, loop: number, entries: readonly SelectableEntry[], zone: number): Loop[] {
+/**
+ * A copy of the loops with `zona` of each marked device of one loop set to `zone`; undefined
+ * when every one of them is already there, so that a press that moves nothing changes nothing.
+ */
+export function setZoneOf(lacos: unknown, loop: number, entries: readonly SelectableEntry[], zone: number): Loop[] | undefined {
   const copy = deepCopy(Array.isArray(lacos) ? lacos : []) as Loop[];
   const devices = isRecord(copy[loop]) && isRecord(copy[loop].dispositivos) ? copy[loop].dispositivos : {};
+  let moved = false;
   for (const entry of entries) {
     const device = own(devices, keyOf(entry.endereco) ?? '');
-    if (isRecord(device)) device.zona = zone;
+    if (!isRecord(device) || sameNumber(device.zona, zone)) continue;
+    device.zona = zone;
+    moved = true;
   }
-  return copy;
+  return moved ? copy : undefined;
 }
 
 /** Chooses which devices of each loop belong to one zone; changes only the working copy. */
@@ -91,8 +97,11 @@ export function EditDevicesScreen() {
     if (openLoop === null) return;
     const marked = entries.filter((entry) => entry.selected === true);
     const working = store.getState().rnfs.fileDataTemp;
-    dispatch(RnfsActions.updateFileDataTemp({ zonas: working.zonas, lacos: setZoneOf(working.lacos, openLoop, marked, zone) }));
-    dispatch(RnfsActions.setHasChanges(true));
+    const lacos = setZoneOf(working.lacos, openLoop, marked, zone);
+    if (lacos !== undefined) {
+      dispatch(RnfsActions.updateFileDataTemp({ zonas: working.zonas, lacos }));
+      dispatch(RnfsActions.setHasChanges(true));
+    }
     closeLoop();
   };
 

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { pad } from '../../document/text';
 import { t } from '../../locales';
@@ -38,44 +38,28 @@ export function SelectableItem({ data, selected = false, onPress, disabled = fal
   );
 }
 
-export interface SelectableEntryLike extends SelectableData {
-  index?: number;
+export interface SelectableListItemProps {
+  /** The entry's identity in its list; a press hands it back. */
+  rowKey: string;
+  id?: number | string;
+  endereco?: number | string;
+  nome?: string;
+  laco?: number | string;
   hideAddr?: boolean;
   selected?: boolean;
+  onPress?: (rowKey: string) => void;
 }
 
-interface SelectableListItemProps<E extends SelectableEntryLike> {
-  itemData: E;
-  onPress?: (entry: E) => void;
+function ListItem({ rowKey, id, endereco, nome, laco, hideAddr = false, selected = false, onPress }: SelectableListItemProps) {
+  return <SelectableItem data={{ id, endereco, nome, laco }} selected={selected} hideAddr={hideAddr} onPress={() => onPress?.(rowKey)} />;
 }
 
-// The selection each entry object was last drawn with: the selection screens flip `selected`
-// on the very object a row shows and hand the list over again, so the object alone cannot
-// tell whether the row is stale.
-const drawnSelection = new WeakMap<object, boolean>();
-
-function ListItem<E extends SelectableEntryLike>({ itemData, onPress }: SelectableListItemProps<E>) {
-  // Keeps its own entry and takes a new one only when the selection differs.
-  const [shown, setShown] = useState(itemData);
-  const [shownSelected, setShownSelected] = useState(Boolean(itemData.selected));
-  if (Boolean(itemData.selected) !== shownSelected) {
-    setShown(itemData);
-    setShownSelected(Boolean(itemData.selected));
-  }
-  drawnSelection.set(itemData, Boolean(itemData.selected));
-  return <SelectableItem data={shown} selected={shownSelected} hideAddr={shown.hideAddr} onPress={() => onPress?.(shown)} />;
-}
-
-function sameRow<E extends SelectableEntryLike>(prev: SelectableListItemProps<E>, next: SelectableListItemProps<E>): boolean {
-  return (
-    prev.itemData === next.itemData &&
-    prev.onPress === next.onPress &&
-    drawnSelection.get(next.itemData) === Boolean(next.itemData.selected)
-  );
-}
-
-/** The row of a long selectable list; redrawn only when its properties or its entry's selection change. */
-export const SelectableListItem = memo(ListItem, sameRow) as typeof ListItem;
+/**
+ * The row of a long selectable list. It draws exactly the entry it is given, with plain
+ * properties, so it is redrawn only when that entry's text or mark changes; a press names the
+ * entry by its key, so it always reaches the entry of the list on screen.
+ */
+export const SelectableListItem = memo(ListItem);
 
 const styles = StyleSheet.create({
   card: {

@@ -17,6 +17,6 @@ export { transformToDateTime, validateMinSec } from './time';
 export { RadioButton } from './RadioButton';
 export type { RadioButtonProps, RadioButtonType } from './RadioButton';
 export { SelectableItem, SelectableListItem } from './SelectableItem';
-export type { SelectableData, SelectableItemProps, SelectableEntryLike } from './SelectableItem';
+export type { SelectableData, SelectableItemProps, SelectableListItemProps } from './SelectableItem';
 export { NavigationListItem } from './NavigationListItem';
 export { EmptyList } from './EmptyList';

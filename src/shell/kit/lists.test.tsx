@@ -61,29 +61,17 @@ describe('SelectableItem', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('as a list row redraws when the screen flips selected on the same entry', async () => {
-    const entry = { id: 4, nome: 'Cozinha', selected: false };
-    const onPress = vi.fn((e: typeof entry) => {
-      e.selected = !e.selected;
-    });
-    const screen = await render(<SelectableListItem itemData={entry} onPress={onPress} />);
+  it('as a list row draws the entry it is given and hands its key back on a tap', async () => {
+    const onPress = vi.fn();
+    const screen = await render(<SelectableListItem rowKey="id-4" id={4} nome="Cozinha" onPress={onPress} />);
     expect(screen.getByTestId('radio-dot').query()).toBeNull();
     await screen.getByText('004 - Cozinha').click();
-    expect(onPress).toHaveBeenCalledWith(entry);
-    await screen.rerender(<SelectableListItem itemData={entry} onPress={onPress} />);
+    expect(onPress).toHaveBeenCalledWith('id-4');
+    await screen.rerender(<SelectableListItem rowKey="1-17" endereco={17} laco={1} nome="Sala" selected onPress={onPress} />);
+    await expect.element(screen.getByText('017 - Sala')).toBeVisible();
     await expect.element(screen.getByTestId('radio-dot')).toBeVisible();
-    await screen.getByText('004 - Cozinha').click();
-    await screen.rerender(<SelectableListItem itemData={entry} onPress={onPress} />);
-    expect(screen.getByTestId('radio-dot').query()).toBeNull();
-  });
-
-  it('as a list row takes a new entry only when its selection differs', async () => {
-    const first = { id: 4, nome: 'Cozinha', selected: false };
-    const screen = await render(<SelectableListItem itemData={first} />);
-    await screen.rerender(<SelectableListItem itemData={{ ...first, nome: 'Copa' }} />);
-    await expect.element(screen.getByText('004 - Cozinha')).toBeVisible();
-    await screen.rerender(<SelectableListItem itemData={{ ...first, nome: 'Copa', selected: true }} />);
-    await expect.element(screen.getByText('004 - Copa')).toBeVisible();
+    await screen.getByText('017 - Sala').click();
+    expect(onPress).toHaveBeenLastCalledWith('1-17');
   });
 });
 
