@@ -75,8 +75,7 @@ describe('the app in the browser', () => {
     const save = page.getByRole('button', { name: 'SALVAR' });
     await expect.poll(() => save.getAttribute('aria-disabled'), { timeout: 60_000 }).not.toBe('true');
     await save.click();
-    await page.getByRole('textbox').fill('obra-e2e');
-    await page.getByText('CONFIRMAR').click();
+    await typeFileName(page, 'obra-e2e');
     await page.getByText('/Download/Corvessan/quintavel', { exact: true }).click();
     const saved = path.join(storageDir, 'Download', 'Corvessan', 'quintavel', 'obra-e2e.zel');
     await expect.poll(() => fs.stat(saved).then(() => true, () => false), { timeout: 20_000 }).toBe(true);

@@ -13,6 +13,7 @@ import type { Device, StoredDocument } from '../src/document/model';
 import { makeFileTemplate } from '../src/document/template';
 import { ptBr } from '../src/locales/ptBr';
 import { buildApp } from './buildApp';
+import { typeFileName } from './fileNameDialog';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -111,8 +112,7 @@ export async function savedDocument(rig: Rig): Promise<StoredDocument & Record<s
   const name = `check-${(saves += 1)}`;
   await top(page).getByTestId('tab-File').click();
   await button(page.getByTestId('file-card'), t('save')).click();
-  await page.getByTestId('file-name-modal').getByRole('textbox').fill(name);
-  await button(page.getByTestId('file-name-modal'), t('confirm').toUpperCase()).click();
+  await typeFileName(page, name);
   await button(dialog(page), '/Download/Corvessan/quintavel').click();
   await banner(page, t('fileSavedSuccessfully'));
   const file = path.join(workingFolder(rig.storage), `${name}.zel`);

@@ -7,6 +7,7 @@ import type { LocalPanel } from '../host/localPanel';
 import { simulatedNetworkName } from '../host/wifi';
 import { startCommandPanel } from '../sim/command/server';
 import { answer, banner, button, editorSuite, panelKept, savedDocument, STEP_MS, t, top, type Rig } from './editorRig';
+import { typeInto } from './person';
 
 const suite = editorSuite('installer-road');
 // A send ends with the panel's 15 s restart wait.
@@ -47,7 +48,7 @@ async function addDevice(rig: Rig, address: number, type: number, name: string) 
   for (let step = 0; step < CHOOSER.indexOf(type); step += 1) await button(chooser, t('nextType')).click();
   await button(chooser, t('toSelect').toUpperCase()).click();
   await chooser.waitFor({ state: 'detached', timeout: STEP_MS });
-  await editor.getByRole('textbox', { name: t('name'), exact: true }).fill(name);
+  await typeInto(editor.getByRole('textbox', { name: t('name'), exact: true }), name);
   await button(editor, t('create')).click();
   await banner(page, t('successfullyChangedData'));
 }
@@ -66,7 +67,7 @@ describe('the installer road on a new ZEL7330', () => {
 
     await top(page).getByTestId('tab-Zones').click();
     await button(top(page), '+').click();
-    await top(page).getByRole('textbox', { name: t('name') }).fill('Garagem');
+    await typeInto(top(page).getByRole('textbox', { name: t('name') }), 'Garagem');
     await button(top(page), t('editDevices')).click();
     await button(top(page), `${t('tie')} 1 (0)`).click();
     await button(top(page), '+').click();
@@ -80,7 +81,7 @@ describe('the installer road on a new ZEL7330', () => {
 
     await top(page).getByTestId('tab-Rules').click();
     await button(top(page), '+').click();
-    await top(page).getByRole('textbox', { name: t('name') }).fill('Alarme Garagem');
+    await typeInto(top(page).getByRole('textbox', { name: t('name') }), 'Alarme Garagem');
     await top(page).getByText(t('double'), { exact: true }).click();
     await top(page).getByTestId('rule-entrada').click();
     await button(top(page), `${t('zones')} (0)`).click();
@@ -95,7 +96,7 @@ describe('the installer road on a new ZEL7330', () => {
     await button(top(page), `${t('devices')} (1)`).waitFor();
     await top(page).getByTestId('header-back').click();
     await top(page).getByText(t('timed'), { exact: true }).click();
-    await top(page).getByRole('textbox', { name: t('timing') }).fill('0030');
+    await typeInto(top(page).getByRole('textbox', { name: t('timing') }), '0030', '00:30');
     await button(top(page), t('create')).click();
     await banner(page, t('successfullyChangedData'));
     await suite.shot(page, '03-rule');

@@ -14,6 +14,8 @@ import { makeFileTemplate } from '../src/document/template';
 import { testDevice } from '../src/document/testDevice';
 import { ptBr } from '../src/locales/ptBr';
 import { buildApp } from './buildApp';
+import { typeFileName } from './fileNameDialog';
+import { typeInto } from './person';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'test-artifacts', 'loops');
@@ -138,8 +140,7 @@ async function savedDocument(): Promise<ConfigurationDocument> {
   saves += 1;
   const name = `passo-${saves}`;
   await button(page.getByTestId('file-card'), t('save')).click();
-  await page.getByTestId('file-name-modal').getByRole('textbox').fill(name);
-  await button(page.getByTestId('file-name-modal'), t('confirm').toUpperCase()).click();
+  await typeFileName(page, name);
   await button(dialog(), `/${FOLDER.join('/')}`).click();
   // The banner of an earlier save may still be up: wait for this save's own file.
   const file = path.join(storage, ...FOLDER, `${name}.zel`);
@@ -193,15 +194,15 @@ describe('loops of a ZEL7350 document', () => {
     await page.getByRole('tab', { name: `${t('tie')} 1`.toUpperCase() }).click();
     await page.getByTestId('search-open').click();
     const search = page.getByPlaceholder(t('searchByNameOrID'));
-    await search.fill('012');
+    await typeInto(search, '012');
     await expect.poll(rowsShown).toEqual(['012 - Cozinha']);
-    await search.fill('SALA');
+    await typeInto(search, 'SALA');
     await expect.poll(rowsShown).toEqual(['001 - Sala 1']);
     await expect.poll(() => page.getByTestId('loop-count').textContent()).toContain('3 ');
-    await search.fill('nada');
+    await typeInto(search, 'nada');
     await page.getByText(t('noItemsFound')).waitFor();
     await shot('02-search-empty');
-    await search.fill('');
+    await typeInto(search, '');
 
     const document = await savedDocument();
     expect(Object.keys(document.lacos[1].dispositivos)).toEqual(['1', '2', '12']);
@@ -231,7 +232,7 @@ describe('loops of a ZEL7350 document', () => {
     await chooseType(9);
     // The unnamed device takes the type's default name.
     await expect.poll(() => field(t('name')).inputValue()).toBe('M. E/Saida    ');
-    await field(t('name')).fill('Hall');
+    await typeInto(field(t('name')), 'Hall');
     await button(editor(), t('create')).click();
     await editor().getByText('Campo obrigatório').waitFor();
     await shot('05-editor-subtype-required');
@@ -261,7 +262,7 @@ describe('loops of a ZEL7350 document', () => {
     await editor().waitFor();
     await shot('06-editor');
     // An edit discarded through Help leaves the form as the document holds it.
-    await field(t('name')).fill('Rascunho');
+    await typeInto(field(t('name')), 'Rascunho');
     await button(page.getByTestId('main-header'), t('help').toUpperCase()).click();
     await answer(t('hasChangesDontSaved'), t('discard'));
     await page.getByTestId('help-screen').waitFor();
@@ -273,7 +274,7 @@ describe('loops of a ZEL7350 document', () => {
     await button(editor(), t('save')).click();
     await banner(t('successfullyChangedData'));
     await row('003 - Hall').click();
-    await field(t('name')).fill('Hall B');
+    await typeInto(field(t('name')), 'Hall B');
     await button(editor(), t('save')).click();
     await expect.poll(rowsShown).toContain('003 - Hall B');
     const document = await savedDocument();
@@ -324,7 +325,7 @@ describe('address checks of a ZEL7330', () => {
     await ties();
     await button(page, '+').click();
     await chooseType(3);
-    await field(t('address')).fill(address);
+    await typeInto(field(t('address')), address);
     await button(editor(), t('create')).click();
     await editor().getByText(message, { exact: true }).waitFor();
     await shot(`07-address-${address}`);

@@ -15,6 +15,7 @@ import { startCommandPanel } from '../sim/command/server';
 import { makeFileTemplate } from '../src/document/template';
 import { ptBr } from '../src/locales/ptBr';
 import { buildApp } from './buildApp';
+import { typeInto } from './person';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'test-artifacts', 'main-road');
@@ -133,7 +134,7 @@ describe('main road with a ZEL7330', () => {
     await banner(page, t('configurationCreatedSuccessfully'));
 
     await button(page.getByTestId('file-card'), t('save')).click();
-    await page.getByTestId('file-name-modal').getByRole('textbox').fill(fileName);
+    await typeInto(page.getByTestId('file-name-modal').getByRole('textbox'), fileName);
     await shot(page, '02-file-name');
     await button(page.getByTestId('file-name-modal'), t('confirm').toUpperCase()).click();
     await button(dialog(page), '/Download/Corvessan/quintavel').click();

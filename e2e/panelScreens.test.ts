@@ -105,9 +105,7 @@ async function saveAs(page: Page, option: string, name: string, shotName?: strin
     await shot(page, shotName);
   }
   await button(sheet, option).click();
-  const modal = page.getByTestId('file-name-modal');
-  await modal.getByRole('textbox').fill(name);
-  await button(modal, t('confirm').toUpperCase()).click();
+  await typeFileName(page, name);
 }
 
 /** A file the app writes, once it is whole (a banner of an earlier save may still be on screen). */

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { simulatedNetworkName } from '../host/wifi';
 import type { Rule } from '../src/document/model';
 import { answer, banner, button, device, dialog, documentWith, editorSuite, openDocument, savedDocument, STEP_MS, t, top, type Rig } from './editorRig';
+import { typeInto } from './person';
 
 const suite = editorSuite('rules');
 
@@ -49,9 +50,9 @@ describe('rules of a ZEL7330', () => {
     await top(page).getByText(t('newRule'), { exact: true }).waitFor();
     await expect.poll(() => top(page).getByRole('textbox', { name: 'ID' }).inputValue()).toBe('2');
     expect(await top(page).getByTestId('rule-entrada').textContent()).toContain(t('noItems'));
-    await top(page).getByRole('textbox', { name: t('name') }).fill('Garagem');
+    await typeInto(top(page).getByRole('textbox', { name: t('name') }), 'Garagem');
     // An id typed before the trip to the items comes back as typed; the items go with the rule.
-    await top(page).getByRole('textbox', { name: 'ID' }).fill('7');
+    await typeInto(top(page).getByRole('textbox', { name: 'ID' }), '7');
 
     await top(page).getByTestId('rule-entrada').click();
     await page.getByTestId('screen-BELONGS_RULE').waitFor();
@@ -86,7 +87,7 @@ describe('rules of a ZEL7330', () => {
     await top(page).getByTestId('rule-saida').getByText(`${t('devices')} (1)`, { exact: true }).waitFor();
     await expect.poll(() => top(page).getByRole('textbox', { name: t('name') }).inputValue()).toBe('Garagem');
     await expect.poll(() => top(page).getByRole('textbox', { name: 'ID' }).inputValue()).toBe('7');
-    await top(page).getByRole('textbox', { name: 'ID' }).fill('2');
+    await typeInto(top(page).getByRole('textbox', { name: 'ID' }), '2');
     await suite.shot(page, '01-new-rule');
     await button(top(page), t('create')).click();
     await banner(page, t('successfullyChangedData'));
@@ -131,13 +132,12 @@ describe('rules of a ZEL7330', () => {
       ['1001', '10:01', aboveDelay],
       ['123', '12:3', 'Valor inválido. O valor máximo permitido é 59:59'],
     ]) {
-      await timing.fill(typed);
-      await expect.poll(() => timing.inputValue()).toBe(shown);
+      await typeInto(timing, typed, shown);
       await top(page).getByText(message, { exact: true }).waitFor();
     }
-    await timing.fill('1000');
+    await typeInto(timing, '1000', '10:00');
     await expect.poll(() => top(page).getByText(aboveDelay).count()).toBe(0);
-    await timing.fill('0130');
+    await typeInto(timing, '0130', '01:30');
     await suite.shot(page, '03-timed-rule');
     await button(top(page), t('apply')).click();
     await banner(page, t('successfullyChangedData'));

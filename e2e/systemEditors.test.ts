@@ -137,12 +137,11 @@ describe('Access levels', () => {
     const screen = page.getByTestId('screen-ACCESS_LEVELS');
     const level = (n: number) => field(page, `${t('passwordLevel')} ${n}`);
     expect(await level(2).getAttribute('type')).toBe('password');
-    await typeInto(page, `${t('passwordLevel')} 2`, '12a3');
+    await typeInto(page, `${t('passwordLevel')} 2`, '12a3', '123');
     await button(screen, t('apply')).click();
     await screen.getByText('A senha deve ter 4 dígitos').waitFor();
-    await typeInto(page, `${t('passwordLevel')} 2`, '98765');
-    expect(await level(2).inputValue()).toBe('9876');
-    await level(3).fill('');
+    await typeInto(page, `${t('passwordLevel')} 2`, '98765', '9876');
+    await typeInto(page, `${t('passwordLevel')} 3`, '');
     await suite.shot(page, 'access-levels');
     await button(screen, t('apply')).click();
     await answer(page, t('settingPasswordEmptyWillCauseCenterNotAskForPasswordPerformProtectedOperationsWishContinue'), t('cancel'));

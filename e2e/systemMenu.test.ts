@@ -1,6 +1,7 @@
 // The System menu and the settings editor, driven in the built app as an installer would.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { tap } from './person';
 import { answer, banner, button, createDocument, goOnline, openTile, savedDocument, SystemSuite, t, typeInto } from './systemRig';
 
 const suite = new SystemSuite('system-menu');
@@ -27,7 +28,7 @@ describe('System menu', () => {
     expect(await tiles(page)).toEqual(expected.map((key) => t(key)));
     await suite.shot(page, `menu-${model}-offline`);
     for (const label of ['dateAndHour', 'centralInformation', 'logs'] as const) {
-      await button(menu(page), t(label)).click({ force: true });
+      await tap(button(menu(page), t(label)));
       await expect.poll(() => menu(page).isVisible()).toBe(true);
     }
     expect((await savedDocument(rig)).sistema.modelo_central).toBe(model);
@@ -57,8 +58,8 @@ describe('Settings', () => {
     await openTile(page, 'settings', 'screen-SETTINGS');
     const screen = page.getByTestId('screen-SETTINGS');
     expect(await button(screen, t('apply')).count()).toBe(0);
-    await typeInto(page, t('installationLocation'), 'Galpão Três');
-    await typeInto(page, t('maximumDelayTime'), '0130');
+    await typeInto(page, t('installationLocation'), 'Galpão Três', 'Galpao Tres');
+    await typeInto(page, t('maximumDelayTime'), '0130', '01:30');
     await screen.getByRole('radio', { name: t('classA'), exact: true }).click();
     await page.getByLabel(t('externalBattery'), { exact: true }).click();
     await page.getByRole('checkbox', { name: 'R3', exact: true }).click();
@@ -67,7 +68,11 @@ describe('Settings', () => {
     await banner(page, t('successfullyChangedData'));
     await expect.poll(() => button(screen, t('apply')).count()).toBe(0);
     expect(await page.getByLabel(t('installationLocation'), { exact: true }).inputValue()).toBe('Galpao Tres');
-    await page.getByLabel(t('installationLocation'), { exact: true }).pressSequentially('!');
+    // One more key at the end of what the field holds.
+    await page.getByLabel(t('installationLocation'), { exact: true }).click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('!');
+    await expect.poll(() => page.getByLabel(t('installationLocation'), { exact: true }).inputValue()).toBe('Galpao Tres!');
     await button(screen, t('apply')).waitFor();
     await button(screen, t('cancel')).click();
     await answer(page, t('hasChangesDontSaved'), t('discard'));
@@ -88,11 +93,11 @@ describe('Settings', () => {
     await createDocument(page, 'ZEL7330');
     await openTile(page, 'settings', 'screen-SETTINGS');
     const screen = page.getByTestId('screen-SETTINGS');
-    await typeInto(page, t('maximumDelayTime'), '0000');
+    await typeInto(page, t('maximumDelayTime'), '0000', '00:00');
     await button(screen, t('apply')).click();
     // The default rule's timing is 00:00, so the message names it.
     await screen.getByText('O valor deve ser maior que a temporização da Regra Padrão (00:00)').waitFor();
-    await typeInto(page, t('maximumDelayTime'), '6000');
+    await typeInto(page, t('maximumDelayTime'), '6000', '60:00');
     await screen.getByText('Valor inválido. O valor máximo permitido é 59:59').waitFor();
     await suite.shot(page, 'settings-refused');
     await button(screen, t('cancel')).click();

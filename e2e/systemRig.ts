@@ -12,6 +12,8 @@ import { simulatedNetworkName } from '../host/wifi';
 import type { ConfigurationDocument } from '../src/document/model';
 import { ptBr } from '../src/locales/ptBr';
 import { buildApp } from './buildApp';
+import { typeFileName } from './fileNameDialog';
+import { typeInto as typeIntoField } from './person';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -140,19 +142,16 @@ export async function savedDocument(rig: Rig): Promise<ConfigurationDocument> {
   const name = `doc-${(saves += 1)}`;
   await page.getByTestId('tab-File').last().click();
   await button(page.getByTestId('file-card'), t('save')).click();
-  await page.getByTestId('file-name-modal').getByRole('textbox').fill(name);
-  await button(page.getByTestId('file-name-modal'), t('confirm').toUpperCase()).click();
+  await typeFileName(page, name);
   await button(dialog(page), '/Download/Corvessan/quintavel').click();
   const file = path.join(rig.storage, 'Download', 'Corvessan', 'quintavel', `${name}.zel`);
   await expect.poll(() => fs.stat(file).then(() => true, () => false), { timeout: STEP_MS }).toBe(true);
   return JSON.parse(await fs.readFile(file, 'utf8')) as ConfigurationDocument;
 }
 
-/** Types into a field found by its label, replacing what it held. */
-export async function typeInto(page: Page, label: string, text: string) {
-  const field = page.getByLabel(label, { exact: true });
-  await field.fill('');
-  await field.pressSequentially(text);
+/** Clicks the field found by its label and types the text key by key over what it held; waits until it shows `shown`. */
+export async function typeInto(page: Page, label: string, text: string, shown = text) {
+  await typeIntoField(page.getByLabel(label, { exact: true }), text, shown);
 }
 
 /** Writes the document as a saved file into the working folder and opens it from the File screen. */

@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { simulatedNetworkName } from '../host/wifi';
 import { answer, banner, button, top, device, documentWith, editorSuite, openDocument, savedDocument, t, type Rig } from './editorRig';
+import { hasFocus, typeInto } from './person';
 
 const suite = editorSuite('zones');
 const devices = [
@@ -48,8 +49,16 @@ describe('zones of a ZEL7350', () => {
     await top(page).getByText(t('registerZone'), { exact: true }).waitFor();
     await expect.poll(() => top(page).getByRole('textbox', { name: 'ID' }).inputValue()).toBe('2');
 
-    // A first try, discarded: nothing of it stays.
-    await top(page).getByRole('textbox', { name: t('name') }).fill('Rascunho');
+    // A first try, discarded: nothing of it stays. A tap on empty space closes the keyboard and
+    // keeps what was typed; the back button asks before it leaves.
+    const draft = top(page).getByRole('textbox', { name: t('name') });
+    await typeInto(draft, 'Rascunho');
+    await top(page).getByText(t('belongZone'), { exact: true }).click();
+    expect(await hasFocus(draft)).toBe(false);
+    expect(await draft.inputValue()).toBe('Rascunho');
+    await page.keyboard.press('Escape');
+    await answer(page, t('hasChangesDontSaved'), t('back'));
+    expect(await draft.inputValue()).toBe('Rascunho');
     await button(top(page), t('cancel')).click();
     await answer(page, t('hasChangesDontSaved'), t('discard'));
     await page.getByTestId('screen-ZONES').waitFor();
@@ -60,17 +69,17 @@ describe('zones of a ZEL7350', () => {
     await expect.poll(() => id.inputValue()).toBe('2');
     await button(top(page), t('create')).click();
     await top(page).getByText('Campo obrigatório').waitFor();
-    await top(page).getByRole('textbox', { name: t('name') }).fill('Garagem');
+    await typeInto(top(page).getByRole('textbox', { name: t('name') }), 'Garagem');
     for (const [typed, message] of [
       ['1', 'Esse ID já está cadastrado'],
       ['0', 'ID inválido. Deve ser de 1 a 250'],
       ['251', 'ID inválido. Deve ser de 1 a 250'],
       ['', 'Campo obrigatório'],
     ]) {
-      await id.fill(typed);
+      await typeInto(id, typed);
       await top(page).getByText(message, { exact: true }).waitFor();
     }
-    await id.fill('002');
+    await typeInto(id, '002');
 
     await button(top(page), t('editDevices')).click();
     await page.getByTestId('screen-EDIT_DEVICES').waitFor();
@@ -103,7 +112,7 @@ describe('zones of a ZEL7350', () => {
     await openZone(rig, '002 - Garagem');
     // An edit discarded through Help, with the editor left open below it, leaves the form as the document holds it.
     const name = top(page).getByRole('textbox', { name: t('name') });
-    await name.fill('Rascunho');
+    await typeInto(name, 'Rascunho');
     await button(page.getByTestId('main-header'), t('help').toUpperCase()).click();
     await answer(page, t('hasChangesDontSaved'), t('discard'));
     await page.getByTestId('help-screen').waitFor();
@@ -113,13 +122,13 @@ describe('zones of a ZEL7350', () => {
     // A search by the padded address finds the device, a search by part of a name in any case too.
     await button(top(page), `${t('tie')} 1 (2)`).click();
     await top(page).getByTestId('search-open').click();
-    await top(page).getByPlaceholder(t('searchByNameOrID')).fill('005');
+    await typeInto(top(page).getByPlaceholder(t('searchByNameOrID')), '005');
     await top(page).getByText('005 - Detector Hall').click();
     expect(await top(page).getByText('017 - Sala 17').count()).toBe(0);
     await button(top(page), t('removeFromZone')).click();
     await button(top(page), `${t('tie')} 1 (1)`).waitFor();
     await top(page).getByTestId('header-back').click();
-    await top(page).getByRole('textbox', { name: t('name') }).fill('Garagem B');
+    await typeInto(top(page).getByRole('textbox', { name: t('name') }), 'Garagem B');
     await button(top(page), t('apply')).click();
     await banner(page, t('successfullyChangedData'));
     await expect.poll(() => button(top(page), t('apply')).count()).toBe(0);
