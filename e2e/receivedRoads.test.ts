@@ -10,6 +10,7 @@ import { configFromDocument } from '../sim/command/memory';
 import { startCommandPanel } from '../sim/command/server';
 import { makeFileTemplate } from '../src/document/template';
 import { answer, banner, button, dialog, editorSuite, panelKept, savedDocument, STEP_MS, t, top, type Rig } from './editorRig';
+import { typeInto as typeIntoField } from './person';
 
 const suite = editorSuite('received-roads');
 // A send ends with the panel's 15 s restart wait.
@@ -36,14 +37,9 @@ async function receive(page: Page) {
   await banner(page, t('receivedConfigurationSuccess'), SEND_MS);
 }
 
-/** Clicks a field, empties it with the keyboard and types the text key by key. */
+/** Clicks the field named `label`, empties it with the keyboard and types the text key by key. */
 async function typeInto(page: Page, label: string, text: string) {
-  const field = top(page).getByRole('textbox', { name: label, exact: true });
-  await field.click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-  await expect.poll(() => field.inputValue()).toBe(text);
+  await typeIntoField(top(page).getByRole('textbox', { name: label, exact: true }), text);
 }
 
 describe('a relay chosen as a default output', () => {
