@@ -15,7 +15,7 @@ import { testDevice } from '../src/document/testDevice';
 import { ptBr } from '../src/locales/ptBr';
 import { buildApp } from './buildApp';
 import { typeFileName } from './fileNameDialog';
-import { typeInto } from './person';
+import { hasFocus, typeInto } from './person';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'test-artifacts', 'loops');
@@ -336,6 +336,22 @@ describe('address checks of a ZEL7330', () => {
     await page.getByTestId('screen-TIES').waitFor();
     const document = await savedDocument();
     expect(Object.keys(document.lacos[1].dispositivos)).toEqual(['1']);
+  });
+
+  it('takes an address and a name typed over the proposed ones', async () => {
+    await ties();
+    await button(page, '+').click();
+    await chooseType(1);
+    await typeInto(field(t('address')), '7');
+    await typeInto(field(t('name')), 'Hall 7');
+    // A tap beside the fields closes the keyboard and keeps what was typed.
+    await editor().getByText(t('name'), { exact: true }).click();
+    expect(await hasFocus(field(t('name')))).toBe(false);
+    expect(await field(t('address')).inputValue()).toBe('7');
+    await button(editor(), t('create')).click();
+    await expect.poll(rowsShown).toEqual(['001 - Det.Fumaca    ', '007 - Hall 7']);
+    const document = await savedDocument();
+    expect(document.lacos[1].dispositivos['7']).toMatchObject({ laco: 1, endereco: 7, tipo: 1, nome: 'Hall 7' });
   });
 });
 

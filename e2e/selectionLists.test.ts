@@ -173,7 +173,20 @@ describe('the adding lists on a received ZEL7330', () => {
     await page.getByTestId('screen-EDIT_RULE').waitFor();
     await top(page).getByTestId('rule-entrada').click();
     await page.getByTestId('screen-BELONGS_RULE').waitFor();
-    await button(top(page), `${t('devices')} (${held('entrada').length})`).click();
+    const category = `${t('devices')} (${held('entrada').length})`;
+    // An item ticked and unticked: the removal it offers changes nothing, not even the mark.
+    await button(top(page), category).click();
+    const firstRow = top(page).getByText(/^\d{3} - /).first();
+    await firstRow.waitFor();
+    const member = (await firstRow.textContent()) ?? '';
+    await top(page).getByText(member, { exact: true }).click();
+    await top(page).getByText(member, { exact: true }).click();
+    await button(top(page), t('removeFromRule')).click();
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('screen-BELONGS_RULE').waitFor({ state: 'detached' });
+    expect(await button(top(page), t('apply')).count()).toBe(0);
+    await top(page).getByTestId('rule-entrada').click();
+    await button(top(page), category).click();
     await button(top(page), '+').click();
     await top(page).getByText(label(inputs[0]), { exact: true }).waitFor();
     const offered = await rows(page);
