@@ -24,6 +24,9 @@ let host: RunningHost;
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
+/** The script files the page has fetched, by name. */
+const scripts: string[] = [];
+const tabChunks = (names: readonly string[]) => names.filter((name) => /^(ties|zones|rules|system)-/.test(name));
 
 beforeAll(async () => {
   work = await fs.mkdtemp(path.join(os.tmpdir(), 'quintavel-e2e-'));
@@ -41,6 +44,9 @@ beforeAll(async () => {
   browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox'] });
   page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(path.basename(new URL(request.url()).pathname));
+  });
   page.on('console', (message) => {
     if (message.type() === 'error') pageErrors.push(`console: ${message.text()}`);
   });
@@ -103,6 +109,20 @@ describe('the app in the browser', () => {
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await page.getByRole('button', { name: 'Download/Corvessan/quintavel/obra-e2e.zel' }).click();
     await page.getByText('Configuração aberta com sucesso!').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('fetches the screens of a tab the first time it is opened, and none with the File screen', async () => {
+    expect(tabChunks(scripts)).toEqual([]);
+    const saved = JSON.parse(await fs.readFile(path.join(storageDir, 'Download', 'Corvessan', 'quintavel', 'obra-e2e.zel'), 'utf8')) as {
+      lacos: { dispositivos: Record<string, { nome: string }> }[];
+    };
+    const [first] = Object.values(saved.lacos[1].dispositivos);
+    await page.getByTestId('tab-Ties').click();
+    await page.getByTestId('screen-TIES').getByText(first.nome, { exact: false }).first().waitFor();
+    expect(tabChunks(scripts).map((name) => name.split('-')[0])).toEqual(['ties']);
+    await page.getByTestId('screen-TIES').getByTestId('tab-File').click();
+    await page.getByRole('button', { name: 'RECEBER' }).waitFor();
     expect(pageErrors).toEqual([]);
   });
 

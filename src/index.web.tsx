@@ -1,8 +1,7 @@
-// The browser's missing `global` first (the gesture layer reads it as it loads), then the gesture
-// layer before anything else, as on the phone; then the doors, because modules below take texts and
-// platform facts while they load.
+// The browser's missing `global` first, then the doors, because modules below take texts and
+// platform facts while they load. The gesture layer the phone loads first has no part here: the
+// stack navigator's web build draws its cards without it, and no screen uses it.
 import './platform/web/globalName';
-import 'react-native-gesture-handler';
 import './platform/web/install';
 import { AppRegistry } from 'react-native';
 import { App } from './App';

@@ -1,48 +1,40 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { FileScreen } from '../screens/file/FileScreen';
-import { LogsScreen } from '../screens/logs/LogsScreen';
-import { EditDeviceScreen } from '../screens/loops/EditDeviceScreen';
-import { TiesScreen } from '../screens/loops/TiesScreen';
-import { DateAndHourScreen } from '../screens/panel/DateAndHourScreen';
-import { DeviceBlocksScreen } from '../screens/panel/DeviceBlocksScreen';
-import { InformationScreen } from '../screens/panel/InformationScreen';
-import { BelongsRuleScreen } from '../screens/rules/BelongsRuleScreen';
-import { EditRuleScreen } from '../screens/rules/EditRuleScreen';
-import { RulesScreen } from '../screens/rules/RulesScreen';
-import { AccessLevelsScreen } from '../screens/system/AccessLevelsScreen';
-import { DefaultOutputsScreen } from '../screens/system/DefaultOutputsScreen';
-import { InterconnectionScreen } from '../screens/system/InterconnectionScreen';
-import { NetworkScreen } from '../screens/system/NetworkScreen';
-import { SettingsScreen } from '../screens/system/SettingsScreen';
-import { SystemScreen } from '../screens/system/SystemScreen';
-import { EditDevicesScreen } from '../screens/zones/EditDevicesScreen';
-import { EditZoneScreen } from '../screens/zones/EditZoneScreen';
-import { ZonesScreen } from '../screens/zones/ZonesScreen';
+import { fetchOnce } from '../shell/fetchOnce';
 import { MainHeader } from '../shell/header/MainHeader';
-import { initialParams, Routes, type MainRouteName, type MainStackParamList } from '../shell/navigation/routes';
+import { initialParams, Routes, type ActiveTab, type MainRouteName, type MainStackParamList } from '../shell/navigation/routes';
+import { lazyScreen } from './lazyScreen';
 
 const Main = createStackNavigator<MainStackParamList>();
 
+const unfetched = (tab: ActiveTab) => (error: unknown) => console.error(`The ${tab} screens could not be fetched`, error);
+
+// The File screen comes with the shell; each other tab's screens come the first time one is shown.
+const ties = fetchOnce(() => import('./tabs/ties'), unfetched('Ties'));
+const zones = fetchOnce(() => import('./tabs/zones'), unfetched('Zones'));
+const rules = fetchOnce(() => import('./tabs/rules'), unfetched('Rules'));
+const system = fetchOnce(() => import('./tabs/system'), unfetched('System'));
+
 const screens: { name: MainRouteName; component: React.ComponentType }[] = [
-  { name: Routes.SYSTEM, component: SystemScreen },
-  { name: Routes.SETTINGS, component: SettingsScreen },
-  { name: Routes.INFORMATION, component: InformationScreen },
-  { name: Routes.DATE_AND_HOUR, component: DateAndHourScreen },
-  { name: Routes.NETWORK, component: NetworkScreen },
-  { name: Routes.INTERCONNECTION, component: InterconnectionScreen },
-  { name: Routes.ACCESS_LEVELS, component: AccessLevelsScreen },
-  { name: Routes.DEVICE_BLOCKS, component: DeviceBlocksScreen },
-  { name: Routes.LOGS, component: LogsScreen },
-  { name: Routes.DEFAULT_OUTPUTS, component: DefaultOutputsScreen },
+  { name: Routes.SYSTEM, component: lazyScreen(system, 'SystemScreen', 'System') },
+  { name: Routes.SETTINGS, component: lazyScreen(system, 'SettingsScreen', 'System') },
+  { name: Routes.INFORMATION, component: lazyScreen(system, 'InformationScreen', 'System') },
+  { name: Routes.DATE_AND_HOUR, component: lazyScreen(system, 'DateAndHourScreen', 'System') },
+  { name: Routes.NETWORK, component: lazyScreen(system, 'NetworkScreen', 'System') },
+  { name: Routes.INTERCONNECTION, component: lazyScreen(system, 'InterconnectionScreen', 'System') },
+  { name: Routes.ACCESS_LEVELS, component: lazyScreen(system, 'AccessLevelsScreen', 'System') },
+  { name: Routes.DEVICE_BLOCKS, component: lazyScreen(system, 'DeviceBlocksScreen', 'System') },
+  { name: Routes.LOGS, component: lazyScreen(system, 'LogsScreen', 'System') },
+  { name: Routes.DEFAULT_OUTPUTS, component: lazyScreen(system, 'DefaultOutputsScreen', 'System') },
   { name: Routes.FILE, component: FileScreen },
-  { name: Routes.TIES, component: TiesScreen },
-  { name: Routes.EDIT_DEVICE, component: EditDeviceScreen },
-  { name: Routes.ZONES, component: ZonesScreen },
-  { name: Routes.EDIT_ZONE, component: EditZoneScreen },
-  { name: Routes.EDIT_DEVICES, component: EditDevicesScreen },
-  { name: Routes.RULES, component: RulesScreen },
-  { name: Routes.EDIT_RULE, component: EditRuleScreen },
-  { name: Routes.BELONGS_RULE, component: BelongsRuleScreen },
+  { name: Routes.TIES, component: lazyScreen(ties, 'TiesScreen', 'Ties') },
+  { name: Routes.EDIT_DEVICE, component: lazyScreen(ties, 'EditDeviceScreen', 'Ties') },
+  { name: Routes.ZONES, component: lazyScreen(zones, 'ZonesScreen', 'Zones') },
+  { name: Routes.EDIT_ZONE, component: lazyScreen(zones, 'EditZoneScreen', 'Zones') },
+  { name: Routes.EDIT_DEVICES, component: lazyScreen(zones, 'EditDevicesScreen', 'Zones') },
+  { name: Routes.RULES, component: lazyScreen(rules, 'RulesScreen', 'Rules') },
+  { name: Routes.EDIT_RULE, component: lazyScreen(rules, 'EditRuleScreen', 'Rules') },
+  { name: Routes.BELONGS_RULE, component: lazyScreen(rules, 'BelongsRuleScreen', 'Rules') },
 ];
 
 const header = () => <MainHeader />;

@@ -1,17 +1,20 @@
 // The forms' checks are zod schemas; formik shows what they find, one message per field.
-import { getIn, setIn, type FormikErrors } from 'formik';
+import type { FormikErrors } from 'formik';
 import { z } from 'zod';
 
-/** The first failing message of each field, in the order of its rules; empty when the form may be committed. */
+/**
+ * The first failing message of each field, in the order of its rules; empty when the form may be
+ * committed. The forms' fields are flat, so each message is filed under its field's name.
+ */
 export function firstErrors<Values extends object>(schema: z.ZodType, values: Values): FormikErrors<Values> {
   const result = schema.safeParse(values);
-  let errors: FormikErrors<Values> = {};
-  if (result.success) return errors;
+  const errors: Record<string, string> = {};
+  if (result.success) return errors as FormikErrors<Values>;
   for (const issue of result.error.issues) {
-    const path = issue.path.map(String).join('.');
-    if (getIn(errors, path) === undefined) errors = setIn(errors, path, issue.message) as FormikErrors<Values>;
+    const field = issue.path.map(String).join('.');
+    if (!Object.hasOwn(errors, field)) errors[field] = issue.message;
   }
-  return errors;
+  return errors as FormikErrors<Values>;
 }
 
 /** A text that must hold something: an absent or empty one gets the message. */

@@ -9,15 +9,22 @@ export interface LoadingModalProps {
   onHide?: () => void;
 }
 
-/** Covers the screen while an exchange runs; only `isVisible` turning false hides it. */
-export function LoadingModal({ text, isVisible, onHide }: LoadingModalProps) {
+/** The text and the spinner of a wait: "Aguarde ..." unless a text is given. */
+export function LoadingCard({ text }: { text?: string }) {
   const shown = `${typeof text === 'string' && text !== '' ? text : t('wait')} ...`;
   return (
+    <View style={styles.card}>
+      <Text style={styles.text}>{shown}</Text>
+      <ActivityIndicator size="large" color={colors.green} />
+    </View>
+  );
+}
+
+/** Covers the screen while an exchange runs; only `isVisible` turning false hides it. */
+export function LoadingModal({ text, isVisible, onHide }: LoadingModalProps) {
+  return (
     <KitModal testID="loading-modal" isVisible={isVisible} animation="bounce" backdropOpacity={0.2} onHide={onHide}>
-      <View style={styles.card}>
-        <Text style={styles.text}>{shown}</Text>
-        <ActivityIndicator size="large" color={colors.green} />
-      </View>
+      <LoadingCard text={text} />
     </KitModal>
   );
 }
