@@ -14,6 +14,7 @@ import { startZel7308Sim, type Zel7308Sim } from '../sim/zel7308';
 import { ptBr } from '../src/locales/ptBr';
 import { buildApp } from './buildApp';
 import { typeFileName } from './fileNameDialog';
+import { pickDay } from './person';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'test-artifacts', 'panel-screens');
@@ -89,8 +90,8 @@ async function filterDays(page: Page, start: string, end: string) {
   await button(page, t('filterByDate')).click();
   const modal = page.getByTestId('date-filter-modal');
   await modal.waitFor();
-  await modal.getByLabel(t('initialDate')).fill(start);
-  await modal.getByLabel(t('finalDate')).fill(end);
+  await pickDay(modal.getByLabel(t('initialDate')), start);
+  await pickDay(modal.getByLabel(t('finalDate')), end);
   await button(modal, t('filter').toUpperCase()).click();
   await modal.waitFor({ state: 'detached' });
 }
@@ -218,7 +219,7 @@ describe('a ZEL7330', () => {
     const start = modal.getByLabel(t('initialDate'));
     const end = modal.getByLabel(t('finalDate'));
     expect([await start.getAttribute('min'), await start.getAttribute('max')]).toEqual(['2024-02-01', '2024-02-03']);
-    await start.fill('2024-02-02');
+    await pickDay(start, '2024-02-02');
     expect([await end.getAttribute('min'), await end.getAttribute('max')]).toEqual(['2024-02-02', '2024-02-03']);
     // The Android back button (Escape here) leaves the modal and applies nothing.
     await page.keyboard.press('Escape');

@@ -33,3 +33,12 @@ export async function tap(control: Locator): Promise<void> {
 export function hasFocus(field: Locator): Promise<boolean> {
   return field.evaluate((element) => element === element.ownerDocument.activeElement);
 }
+
+/**
+ * A day chosen in the browser's own date picker, whose pop-up no test can reach: the field gets
+ * the day as the picker gives it, and must then show it.
+ */
+export async function pickDay(field: Locator, day: string): Promise<void> {
+  await field.fill(day);
+  await expect.poll(() => field.inputValue(), { timeout: SHOWN_MS }).toBe(day);
+}
