@@ -177,7 +177,17 @@ export const Filter = sizedIcon({
 });
 
 /** The logo: `size` wide, 13/60 of that high (rounded), both paths in `color`. */
-export function Logo({ color = '#fff', size = 70, style }: { color?: string; size?: number; style?: StyleProp<ViewStyle> }) {
+export function Logo({ color = '#fff', size = 70, style, mark = false }: { color?: string; size?: number; style?: StyleProp<ViewStyle>; mark?: boolean }) {
+  if (mark) {
+    // The mark alone, `size` square: the face of the app's own icon.
+    return (
+      <View testID="icon-Logo" style={[{ width: size, height: size }, style]}>
+        <Svg width="100%" height="100%" viewBox="0 0 13 13" fill="none">
+          <Path d={LOGO_MARK} fill={color} />
+        </Svg>
+      </View>
+    );
+  }
   const height = Math.round(size * 0.216667);
   return (
     <View testID="icon-Logo" style={[{ width: size, height }, style]}>

@@ -4,8 +4,7 @@ import { cardShadow, colors, fonts, metrics } from '../../shell/theme';
 /** The zone and rule screens' shared style set: lists, cards and the editors' sections. */
 export const listStyles = StyleSheet.create({
   Container: { flex: 1, backgroundColor: colors.white },
-  Scroll: { flex: 1 },
-  ScrollContent: { paddingTop: 8, paddingBottom: 160 },
+  ScrollContent: { paddingTop: 8 },
   Spinner: { marginTop: 40 },
   Card: {
     backgroundColor: colors.white,
@@ -29,7 +28,7 @@ export const editorStyles = StyleSheet.create({
   Container: { flex: 1, backgroundColor: colors.white },
   Scroll: { flex: 1, marginBottom: metrics.marginBottom },
   ScrollContent: { paddingTop: 16, paddingHorizontal: 22, paddingBottom: 260 },
-  WrapperInputs: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  WrapperInputs: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 16 },
   Title: { fontSize: 14, lineHeight: 22, fontFamily: fonts.font.bold, fontWeight: 'bold', color: colors.gray[700], marginTop: 24, marginBottom: 8 },
   Border: {
     flexDirection: 'row',

@@ -13,7 +13,7 @@ import { Filter, LogsIcon } from '../../icons';
 import { t } from '../../locales';
 import { clock } from '../../platform/clock';
 import { ask } from '../../shell/dialogs';
-import { EmptyList, PrimaryButton, QuaternaryButton, ScreenHeader, SecondaryButton } from '../../shell/kit';
+import { EmptyList, listFrame, PrimaryButton, QuaternaryButton, ScreenHeader, SecondaryButton } from '../../shell/kit';
 import { goBack } from '../../shell/navigation/service';
 import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
@@ -142,6 +142,7 @@ export function LogsScreen() {
           data={displayed}
           keyExtractor={(item) => item.key}
           renderItem={renderItem}
+          style={listFrame.list}
           ListFooterComponent={<View style={logStyles.listFooter} />}
           ListEmptyComponent={<EmptyList icon={<LogsIcon />} text={t('emptyEvent')} />}
           testID="logs-list"

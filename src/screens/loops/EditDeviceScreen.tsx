@@ -28,6 +28,7 @@ import { useStatusBar } from '../../shell/statusBar';
 import type { RootState } from '../../shell/store';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import { colors, fonts } from '../../shell/theme';
+import { useWizardButtonReach } from '../../shell/wizard/WizardNextButton';
 import {
   deviceErrors,
   devicesOfLoop,
@@ -46,6 +47,8 @@ const NAME_LENGTH = 14;
 /** Edits one device of a loop, or a new one, and commits it to the open document. */
 export function EditDeviceScreen() {
   useStatusBar();
+  // The quick setup's advance button floats over the name field's end: the field stops short of it.
+  const reach = useWizardButtonReach(FORM_SIDE);
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation();
@@ -155,9 +158,10 @@ export function EditDeviceScreen() {
                 onChangeText={(text) => change('endereco', onlyNumbers(text))}
                 error={err('endereco')}
                 touched={showErrors}
+                showErrorText={false}
               />
             </View>
-            <View style={styles.name}>
+            <View style={[styles.name, { paddingRight: reach }]}>
               <TextInput
                 label={t('name')}
                 accessibilityLabel={t('name')}
@@ -171,6 +175,8 @@ export function EditDeviceScreen() {
               />
             </View>
           </View>
+          {/* The address column is narrow: its message takes the row's whole width. */}
+          {err('endereco') ? <Text style={styles.rowError}>{err('endereco')}</Text> : null}
           {!seventy && subtypes.length > 1 ? (
             <SelectInput
               label={t('subtype')}
@@ -194,12 +200,14 @@ export function EditDeviceScreen() {
             />
           ) : null}
           {!seventy && deviceMode(values.tipo) === 'entrada' ? (
-            <LabeledSwitch
-              value={values.supervisao}
-              onChange={() => change('supervisao', !values.supervisao)}
-              textOn={t('supervision')}
-              showOffIcon={false}
-            />
+            <View style={styles.supervision}>
+              <LabeledSwitch
+                value={values.supervisao}
+                onChange={() => change('supervisao', !values.supervisao)}
+                textOn={t('supervision')}
+                showOffIcon={false}
+              />
+            </View>
           ) : null}
         </ScreenLayout.Scroll>
         <View style={styles.buttons}>
@@ -226,14 +234,18 @@ export function EditDeviceScreen() {
   );
 }
 
+const FORM_SIDE = 32;
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  form: { paddingLeft: 32, paddingRight: 32, paddingBottom: 150 },
+  form: { paddingLeft: FORM_SIDE, paddingRight: FORM_SIDE, paddingBottom: 150 },
   pictureBox: { width: 114, height: 114, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderRadius: 5, marginTop: 16 },
   emptyBox: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.gray[200] },
   choose: { fontSize: 12, color: colors.gray[200], textAlign: 'center', fontFamily: fonts.font.regular },
   error: { fontSize: 12, color: colors.red, textAlign: 'center', marginTop: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginBottom: 16 },
+  rowError: { fontSize: 12, color: colors.red, marginTop: -8, marginBottom: 16 },
+  supervision: { marginTop: 16 },
   address: { width: '20%' },
   name: { width: '70%' },
   buttons: { position: 'absolute', left: 16, right: 16, bottom: 110, flexDirection: 'row', justifyContent: 'center' },

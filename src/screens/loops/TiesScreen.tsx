@@ -5,13 +5,14 @@ import type { Device } from '../../document/model';
 import { documentModel, RnfsActions } from '../../document/rnfs';
 import { t } from '../../locales';
 import { ask } from '../../shell/dialogs';
-import { FloatingAddButton, LabeledSwitch, ScreenHeader, SearchBox } from '../../shell/kit';
+import { EmptyListText, FloatingAddButton, LabeledSwitch, listFrame, ScreenHeader, SearchBox } from '../../shell/kit';
 import { Routes } from '../../shell/navigation/routes';
 import { navigate } from '../../shell/navigation/service';
 import { useStatusBar } from '../../shell/statusBar';
 import type { RootState } from '../../shell/store';
 import { TabBar } from '../../shell/tabbar/TabBar';
 import { colors, fonts } from '../../shell/theme';
+import { useWizardButtonReach } from '../../shell/wizard/WizardNextButton';
 import { DeviceListItem, ROW_HEIGHT } from './DeviceListItem';
 import { countText, listedDevices, loopIsFull, rowKey, searchRows, toggledLoop, type ListedDevice } from './loopList';
 import { TieTabs } from './TieTabs';
@@ -32,6 +33,8 @@ const layout = (_data: ArrayLike<ListedDevice> | null | undefined, index: number
 /** The devices of one loop of the open document: search, block the loop, open or add a device. */
 export function TiesScreen() {
   useStatusBar();
+  // The rows stop short of the quick setup's advance button, which floats over the list.
+  const reach = useWizardButtonReach(0);
   const dispatch = useDispatch();
   const fileData = useSelector((state: RootState) => state.rnfs.fileData);
   const model = useSelector(documentModel);
@@ -78,13 +81,13 @@ export function TiesScreen() {
         // A new search starts its matches from the top, drawn like a first display.
         key={`${loopIndex}:${search}`}
         testID="loop-device-list"
-        style={styles.list}
+        style={listFrame.list}
+        contentContainerStyle={[listFrame.content, { paddingRight: reach }]}
         data={rows}
         keyExtractor={rowKey}
         renderItem={({ item }) => <DeviceListItem data={item} onPress={open} />}
         getItemLayout={layout}
         ListEmptyComponent={<EmptyLoop searching={search !== ''} />}
-        ListFooterComponent={<View style={styles.footer} />}
         {...LIST_WINDOW}
       />
       {loopIndex === 0 ? null : <FloatingAddButton onPress={add} />}
@@ -94,15 +97,15 @@ export function TiesScreen() {
 }
 
 function EmptyLoop({ searching }: { searching: boolean }) {
-  if (searching) return <Text style={styles.empty}>{t('noItemsFound')}</Text>;
+  if (searching) return <EmptyListText>{t('noItemsFound')}</EmptyListText>;
   return (
     <View>
-      <Text style={styles.empty}>{t('noDevicesOnTie')}</Text>
-      <Text style={styles.empty}>
+      <EmptyListText>{t('noDevicesOnTie')}</EmptyListText>
+      <EmptyListText>
         {t('select')}
         <Text style={styles.plus}> + </Text>
         {t('toCreateDevices')}
-      </Text>
+      </EmptyListText>
     </View>
   );
 }
@@ -112,8 +115,5 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 16 },
   search: { flex: 1, alignItems: 'flex-end' },
   count: { fontSize: 12, color: colors.gray[300], textTransform: 'lowercase', textAlign: 'right', fontFamily: fonts.font.regular },
-  empty: { fontSize: 16, color: colors.gray[200], textAlign: 'center', fontFamily: fonts.font.regular },
   plus: { fontSize: 34, color: colors.gray[200] },
-  footer: { height: 80 },
-  list: { flex: 1 },
 });

@@ -128,9 +128,9 @@ export function SettingsScreen() {
             showOffIcon={false}
           />
           <Text style={s.Title}>{t('enableRepeaters')}</Text>
-          <View style={s.Row}>
+          <View style={s.EvenRow}>
             {values.repetidoras.map((on, index) => (
-              <View key={index} style={s.RowItem}>
+              <View key={index} style={s.EvenItem}>
                 <RadioButton
                   square
                   text={`R${index + 1}`}

@@ -29,13 +29,16 @@ export function SystemMenuItem({ icon, text, onPress, disabled = false }: System
 const styles = StyleSheet.create({
   card: {
     width: '100%',
+    // As high as the row's tallest tile, whose label may take two lines.
+    flexGrow: 1,
     backgroundColor: colors.white,
     borderRadius: 8,
     alignItems: 'center',
-    paddingVertical: 18,
+    // Low enough that the five rows of the larger models fit a phone's screen without a scroll.
+    paddingVertical: 12,
     paddingHorizontal: 8,
     ...general.shadow,
   },
   icon: { width: 55, height: 55, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 10, fontSize: 14, lineHeight: 20, fontFamily: fonts.font.medium, color: colors.black, textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 14, lineHeight: 20, fontFamily: fonts.font.medium, color: colors.black, textAlign: 'center' },
 });

@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1, marginBottom: metrics.marginBottom + 90 },
   content: { paddingBottom: 24 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 12 },
   cell: { width: '46.92%' },
 });

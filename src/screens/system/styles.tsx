@@ -19,6 +19,9 @@ export const settingsStyles = StyleSheet.create({
   Error: { fontSize: 12, color: colors.red, marginTop: 4 },
   Row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   RowItem: { marginRight: 24 },
+  // Four boxes that share the row evenly, so that none is pushed onto a line of its own.
+  EvenRow: { flexDirection: 'row', alignItems: 'center' },
+  EvenItem: { flex: 1 },
   Cell: { width: '33%' },
   BottomButton: { flex: 1 },
   BottomGap: { width: 11 },

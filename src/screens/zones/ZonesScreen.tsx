@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { documentModel } from '../../document/rnfs';
 import { t } from '../../locales';
-import { FloatingAddButton, ScreenHeader, SearchBox } from '../../shell/kit';
+import { EmptyListText, FloatingAddButton, listFrame, ScreenHeader, SearchBox } from '../../shell/kit';
 import { Routes } from '../../shell/navigation/routes';
 import type { RootState } from '../../shell/store';
 import { useStatusBar } from '../../shell/statusBar';
@@ -46,7 +46,8 @@ export function ZonesScreen() {
           {zonas === undefined ? (
             <ActivityIndicator size="large" color={colors.green} style={listStyles.Spinner} />
           ) : (
-            <ScrollView style={listStyles.Scroll} contentContainerStyle={listStyles.ScrollContent} showsVerticalScrollIndicator={false}>
+            <ScrollView style={listFrame.list} contentContainerStyle={[listStyles.ScrollContent, listFrame.content]} showsVerticalScrollIndicator={false}>
+              {shown.length === 0 && search !== '' ? <EmptyListText>{t('noItemsFound')}</EmptyListText> : null}
               {shown.map((row) => (
                 <ZoneListItem key={String(row.id)} data={row} onPress={() => navigation.navigate(Routes.EDIT_ZONE, { data: row as Record<string, unknown> })} />
               ))}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PrimaryButton, QuaternaryButton, RemoveButton, SecondaryButton } from './Buttons';
@@ -94,6 +94,21 @@ describe('the other buttons', () => {
     await screen.getByRole('button').click();
     await screen.getByRole('button').click();
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['alone, in the middle of the button', '', 0],
+    ['after a caption, 19 from it', 'Atualizar', 19],
+  ])('draw an icon %s', async (_case, caption, gap) => {
+    const screen = await render(
+      <View style={{ width: 64 }}>
+        <PrimaryButton Icon={<View testID="icon" style={{ width: 20, height: 20 }} />}>{caption}</PrimaryButton>
+      </View>,
+    );
+    const icon = screen.getByTestId('icon').element().getBoundingClientRect();
+    const body = screen.getByRole('button').element().getBoundingClientRect();
+    if (gap === 0) expect(Math.abs(icon.left + icon.width / 2 - (body.left + body.width / 2))).toBeLessThan(0.5);
+    else expect(icon.left - screen.getByText(caption.toUpperCase()).element().getBoundingClientRect().right).toBeCloseTo(gap, 0);
   });
 
   it('RemoveButton looks the same with margin set', async () => {

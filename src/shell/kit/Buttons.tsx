@@ -113,7 +113,8 @@ function BaseButton({
             <Text allowFontScaling={false} style={[styles.caption, { color: disabled ? look.disabledCaption : look.caption }]}>
               {children}
             </Text>
-            {Icon ? <View style={styles.icon}>{Icon}</View> : null}
+            {/* The gap parts the icon from a caption; an icon alone sits in the middle. */}
+            {Icon ? <View style={children === '' ? null : styles.icon}>{Icon}</View> : null}
           </>
         )}
       </TouchableOpacity>

@@ -19,6 +19,8 @@ export interface TextInputProps extends NativeProps {
   Icon?: ReactNode;
   onIconPress?: () => void;
   visibleLength?: boolean;
+  /** False when the caller draws the message itself, wider than a narrow field: the underline still turns red. */
+  showErrorText?: boolean;
 }
 
 /** An underlined text field with label, error line and counter; every other property goes to the field. */
@@ -30,6 +32,7 @@ export function TextInput({
   Icon,
   onIconPress,
   visibleLength = false,
+  showErrorText = true,
   style,
   ...field
 }: TextInputProps) {
@@ -63,9 +66,9 @@ export function TextInput({
           </TouchableOpacity>
         ) : null}
       </View>
-      {showError || visibleLength ? (
+      {(showError && showErrorText) || visibleLength ? (
         <View style={styles.under}>
-          <View style={styles.errorBlock}>{showError ? <Text style={styles.error}>{error}</Text> : null}</View>
+          <View style={styles.errorBlock}>{showError && showErrorText ? <Text style={styles.error}>{error}</Text> : null}</View>
           {visibleLength ? (
             <Text style={styles.counter}>
               {field.value === undefined ? '' : field.value.length}/{field.maxLength}
@@ -88,7 +91,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, lineHeight: 22, fontFamily: fonts.font.regular, color: colors.gray[700] },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   // The underline is the field's only frame: no focus outline on the web.
-  field: { flex: 1, fontSize: 16, fontFamily: fonts.font.regular, paddingLeft: 0, outlineWidth: 0, ...noFocusBox },
+  // minWidth 0: a browser's field keeps its own default width unless told it may shrink.
+  field: { flex: 1, minWidth: 0, fontSize: 16, fontFamily: fonts.font.regular, paddingLeft: 0, outlineWidth: 0, ...noFocusBox },
   fieldAndroid: { paddingTop: 5, paddingRight: 5, paddingBottom: 0 },
   fieldIos: { paddingTop: 10, paddingRight: 5, paddingBottom: 5 },
   under: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -20,3 +20,4 @@ export { SelectableItem, SelectableListItem } from './SelectableItem';
 export type { SelectableData, SelectableItemProps, SelectableListItemProps } from './SelectableItem';
 export { NavigationListItem } from './NavigationListItem';
 export { EmptyList } from './EmptyList';
+export { EmptyListText, LIST_FREE_BAND, listFrame } from './ListFrame';

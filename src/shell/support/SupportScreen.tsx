@@ -27,11 +27,13 @@ const open = (url: string) => () => {
 export function SupportScreen() {
   useStatusBar();
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="support-screen">
       <ScreenHeader title={t('system')} secondaryTitle={t('support')} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.identity}>
-          <View style={styles.appIcon} testID="app-icon" />
+          <View style={styles.appIcon} testID="app-icon">
+            <Logo mark size={40} color={colors.white} />
+          </View>
           <View style={styles.identityText}>
             <Text style={styles.title}>{t('ZELProgrammer')}</Text>
             <Logo size={112} color="#00A335" />
@@ -61,7 +63,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: LINE,
   },
-  appIcon: { width: 64, height: 64, borderRadius: 12, backgroundColor: colors.green, marginRight: 16 },
+  appIcon: {
+    width: 64,
+    height: 64,
+    borderRadius: 12,
+    backgroundColor: colors.green,
+    marginRight: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   identityText: { flex: 1 },
   title: { fontSize: 20, color: TEXT, marginBottom: 8 },
   link: {

@@ -14,11 +14,10 @@ import { LoadingModal } from '../modals/LoadingModal';
 import type { ActiveTab } from '../navigation/routes';
 import { canGoBack, goBack, resetMainStack } from '../navigation/service';
 import type { RootState } from '../store';
-import { colors, metrics } from '../theme';
+import { colors, metrics, TAB_BAR_HEIGHT } from '../theme';
 import { WizardActions } from '../wizard/slice';
 import { decideBack, isTabEnabled, tabTarget, TABS } from './rules';
 
-export const TAB_BAR_HEIGHT = 76;
 const DISABLED = '#8B979F88';
 const icons = { File: Doc, Ties, Zones: Home, Rules, System } as const;
 

@@ -42,4 +42,6 @@ export const cardShadow = {
   elevation: 3,
 } as const;
 export const STATUS_BAR_COLOR = '#3E5055';
+/** The bottom tab bar's height above the bottom inset: scrolled content ends above it. */
+export const TAB_BAR_HEIGHT = 76;
 export const DISABLED_PRIMARY_FILL = '#87C984';

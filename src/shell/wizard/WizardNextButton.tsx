@@ -9,6 +9,16 @@ import { colors, fonts } from '../theme';
 import { WizardActions, WizardStruction } from './slice';
 
 const SIZE = 80;
+const RIGHT = 20;
+
+/** The width the advance button takes from the screen's right edge, with a little air beside it. */
+export const WIZARD_BUTTON_BAND = RIGHT + SIZE + 8;
+
+/** How far into a screen's right margin of `side` the advance button reaches while it shows; 0 while it does not. */
+export function useWizardButtonReach(side: number): number {
+  const shown = useSelector((state: RootState) => state.wizard.wizardIsActive && !state.wizard.hideButton);
+  return shown ? Math.max(0, WIZARD_BUTTON_BAND - side) : 0;
+}
 
 /** The quick setup's floating advance button and its step instructions; mounted once, above every screen. */
 export function WizardNextButton() {
@@ -39,7 +49,7 @@ export function WizardNextButton() {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 20,
+    right: RIGHT,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

@@ -1,0 +1,339 @@
+// Every screen of the app at phone size, in both languages, with a full document: scrolled to its
+// end, nothing covers what the installer must read or tap, no text is cut off by its box, and
+// nothing stays under the tab bar, a bottom bar or the "+".
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHost, type RunningHost } from '../host/server';
+import { simulatedNetworkName } from '../host/wifi';
+import { largestConfiguration, sampleLogs } from '../sim/command/fixtures';
+import { configFromDocument } from '../sim/command/memory';
+import { startCommandPanel } from '../sim/command/server';
+import { startZel7308Sim } from '../sim/zel7308';
+import { es, ptBr, type LanguageName } from '../src/locales';
+import { buildApp } from './buildApp';
+import { inspectLayout, pictureOf, scrollToEnd, SCREEN_ROOTS, type Refusal } from './layoutInspector';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const artifacts = path.join(root, 'test-artifacts', 'layout');
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const VIEWPORT = { width: 390, height: 844 };
+const STEP_MS = 15_000;
+const tables = { ptBr, es };
+const locales: [LanguageName, string][] = [
+  ['ptBr', 'pt-BR'],
+  ['es', 'es-MX'],
+];
+type Texts = typeof ptBr;
+
+/**
+ * Every loop full, every kind of zone, rule and rule item, and interconnected panels to name; one
+ * zone and one rule short of the limit, so that a new one can be started.
+ */
+function fullDocument() {
+  const document = largestConfiguration('ZEL7350', { zones: 249, rules: 249, itemsPerRule: 12 });
+  // A zone long enough to scroll its editor.
+  for (let address = 1; address <= 40; address += 1) document.lacos[1].dispositivos[address].zona = 2;
+  // Rule items of an interconnected panel: the events of the panels the document monitors.
+  document.regras[1].itens.push({ tipo: 'interligacao', laco: 0, endereco: 28, modo: 'entrada' }, { tipo: 'interligacao', laco: 0, endereco: 40, modo: 'entrada' });
+  return document;
+}
+
+interface Walker {
+  page: Page;
+  texts: Texts;
+  language: LanguageName;
+  refusals: string[];
+}
+
+const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true }).first();
+// Every screen draws its own tab bar; the one in view is the shown screen's.
+const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`).filter({ visible: true });
+const topScreen = (page: Page) => page.locator(SCREEN_ROOTS).last();
+
+async function answer(page: Page, message: string, choice: string) {
+  const dialog = page.getByTestId('system-dialog');
+  await dialog.getByText(message, { exact: false }).first().waitFor();
+  await button(dialog, choice).click();
+  await dialog.getByText(message, { exact: false }).waitFor({ state: 'detached' });
+}
+
+/** Lets the slides and the loading end, then looks at the screen at its top and at its end. */
+async function check(walker: Walker, name: string, excused?: string) {
+  const { page } = walker;
+  await page.getByTestId('loading-modal').waitFor({ state: 'detached' });
+  // A screen slides in over the one below; it is measured where it comes to rest.
+  await page.waitForFunction(
+    (roots) => {
+      const all = document.querySelectorAll(roots);
+      const top = all[all.length - 1];
+      if (!top) return false;
+      const box = top.getBoundingClientRect();
+      return Math.abs(box.left) < 1 && box.width > 0 && top.getAnimations({ subtree: false }).length === 0;
+    },
+    SCREEN_ROOTS,
+  );
+  await page.waitForTimeout(150);
+  const file = `${walker.language}-${name.replace(/[^\w-]+/g, '_')}`;
+  // LAYOUT_SHOTS=all keeps every screen at its top and at its end, to look at by eye.
+  if (process.env.LAYOUT_SHOTS === 'all') await page.screenshot({ path: path.join(artifacts, `top-${file}.png`) });
+  const atTop = await inspectLayout(page, false);
+  await scrollToEnd(page);
+  const atEnd = await inspectLayout(page, true);
+  const found: Refusal[] = [...atTop, ...atEnd.filter((r) => !atTop.some((t) => t.kind === r.kind && t.what === r.what && t.by === r.by))];
+  if (process.env.LAYOUT_SHOTS === 'all') await page.screenshot({ path: path.join(artifacts, `end-${file}.png`) });
+  if (excused !== undefined) return;
+  if (found.length === 0) return;
+  await pictureOf(page, found, path.join(artifacts, `${file}.png`));
+  for (const r of found) walker.refusals.push(`${name}: ${r.kind} "${r.what}"${r.by ? ` by "${r.by}"` : ''} at ${JSON.stringify(r.box)}`);
+}
+
+/** Keeps a picture of where a walk stopped, and lets its error through. */
+const stopped = (page: Page, name: string) => async (error: unknown) => {
+  await page.screenshot({ path: path.join(artifacts, `${name}-walk-stopped.png`) });
+  throw error;
+};
+
+let dist: string;
+let browser: Browser;
+const closers: (() => Promise<unknown>)[] = [];
+
+beforeAll(async () => {
+  await fs.rm(artifacts, { recursive: true, force: true });
+  await fs.mkdir(artifacts, { recursive: true });
+  dist = await fs.mkdtemp(path.join(os.tmpdir(), 'quintavel-e2e-layout-dist-'));
+  await buildApp(dist);
+  browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--no-sandbox'] });
+});
+
+afterAll(async () => {
+  for (const close of closers.reverse()) await close().catch(() => undefined);
+  await browser?.close();
+  if (dist) await fs.rm(dist, { recursive: true, force: true });
+});
+
+/** A host joined to `panelPort`, with the storage folder and a page of the app in the language. */
+async function openApp(locale: string, model: string, panelPort: number): Promise<{ page: Page; storage: string; host: RunningHost; errors: string[] }> {
+  const storage = await fs.mkdtemp(path.join(os.tmpdir(), 'quintavel-e2e-layout-storage-'));
+  const host = await startHost({ distDir: dist, storageDir: storage, panel: { host: '127.0.0.1', port: panelPort }, wifiName: () => simulatedNetworkName(model), port: 0 });
+  const context = await browser.newContext({ locale, viewport: VIEWPORT });
+  // A phone that has already granted the location and joined the panel's network.
+  await context.addInitScript(() => window.localStorage.setItem('quintavel:locationPermission', 'granted'));
+  closers.push(() => fs.rm(storage, { recursive: true, force: true }), () => host.close(), () => context.close());
+  const page = await context.newPage();
+  page.setDefaultTimeout(STEP_MS);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(host.url);
+  await page.getByTestId('file-screen').waitFor();
+  await page.getByTestId('main-header').getByText('ONLINE').waitFor({ timeout: 20_000 });
+  return { page, storage, host, errors };
+}
+
+/** Puts the document in the phone's working folder and opens it from the File screen. */
+async function openFile(page: Page, texts: Texts, storage: string, document: object) {
+  const folder = path.join(storage, 'Download', 'Corvessan', 'quintavel');
+  await fs.mkdir(folder, { recursive: true });
+  await fs.writeFile(path.join(folder, 'obra.zel'), JSON.stringify(document), 'utf8');
+  await button(page.getByTestId('file-card'), texts.open).click();
+  await button(page.getByTestId('system-dialog'), 'Download/Corvessan/quintavel/obra.zel').click();
+  await page.getByText(texts.setupOpenedSuccessfully, { exact: true }).first().waitFor();
+}
+
+const TAB_ROOTS: Record<string, string> = { File: 'file-screen', Ties: 'screen-TIES', Zones: 'screen-ZONES', Rules: 'screen-RULES', System: 'screen-SYSTEM' };
+
+/** Presses a tab; a screen left with unsaved changes is discarded, as nothing here is meant to be kept. */
+async function goTab(page: Page, texts: Texts, name: string, root = TAB_ROOTS[name]) {
+  await tab(page, name).click();
+  const dialog = page.getByTestId('system-dialog');
+  const shown = await Promise.race([
+    page.getByTestId(root).last().waitFor().then(() => 'screen', () => 'none'),
+    dialog.getByText(texts.hasChangesDontSaved).waitFor().then(() => 'asked', () => 'none'),
+  ]);
+  if (shown === 'asked') {
+    await button(dialog, texts.discard).click();
+    await page.getByTestId(root).last().waitFor();
+  }
+}
+
+async function openTile(page: Page, texts: Texts, route: string) {
+  await goTab(page, texts, 'System');
+  await page.getByTestId(`tile-${route}`).getByRole('button').click();
+  await page.getByTestId(`screen-${route}`).waitFor();
+}
+
+async function search(page: Page, texts: Texts, text: string) {
+  await topScreen(page).getByTestId('search-open').click();
+  const field = topScreen(page).getByPlaceholder(texts.searchByNameOrID);
+  await field.click();
+  await page.keyboard.type(text);
+}
+
+/** The File screen and the document's own screens: loops, devices, zones and rules. */
+async function walkDocument(walker: Walker) {
+  const { page, texts } = walker;
+  await check(walker, 'FILE');
+
+  await goTab(page, texts, 'Ties');
+  await topScreen(page).getByRole('button', { name: /^001 - / }).waitFor();
+  await check(walker, 'TIES loop 1');
+  await topScreen(page).getByRole('tab', { name: `${texts.tie} 2`.toUpperCase(), exact: true }).click();
+  await check(walker, 'TIES loop 2, blocked');
+  await search(page, texts, '24');
+  await check(walker, 'TIES loop 2, blocked, searching');
+  // Its icon empties the search and closes it.
+  await topScreen(page).getByTestId('text-input-icon').click();
+  await topScreen(page).getByRole('tab', { name: texts.localDev.toUpperCase(), exact: true }).click();
+  await check(walker, 'TIES local devices');
+  await topScreen(page).getByRole('tab', { name: `${texts.tie} 1`.toUpperCase(), exact: true }).click();
+  await topScreen(page).getByRole('button', { name: /^001 - / }).click();
+  await page.getByTestId('screen-EDIT_DEVICE').waitFor();
+  await check(walker, 'EDIT_DEVICE');
+  await page.getByTestId('header-back').last().click();
+  await button(topScreen(page), '+').click();
+  await page.getByTestId('screen-EDIT_DEVICE').waitFor();
+  await check(walker, 'EDIT_DEVICE new');
+
+  await goTab(page, texts, 'Zones');
+  await check(walker, 'ZONES');
+  await search(page, texts, 'zzz');
+  await topScreen(page).getByText(texts.noItemsFound, { exact: true }).waitFor();
+  await check(walker, 'ZONES, nothing found');
+  await goTab(page, texts, 'Zones');
+  // Zone 1 is the default zone, which no one edits.
+  await topScreen(page).getByRole('button', { name: /^002 - / }).click();
+  await page.getByTestId('screen-EDIT_ZONE').waitFor();
+  await check(walker, 'EDIT_ZONE');
+  await button(topScreen(page), texts.editDevices).click();
+  await page.getByTestId('screen-EDIT_DEVICES').waitFor();
+  await check(walker, 'EDIT_DEVICES');
+  await goTab(page, texts, 'Zones');
+  await button(topScreen(page), '+').click();
+  await page.getByTestId('screen-EDIT_ZONE').waitFor();
+  await check(walker, 'EDIT_ZONE new');
+
+  await goTab(page, texts, 'Rules');
+  await check(walker, 'RULES');
+  await search(page, texts, 'zzz');
+  await topScreen(page).getByText(texts.noItemsFound, { exact: true }).waitFor();
+  await check(walker, 'RULES, nothing found');
+  await goTab(page, texts, 'Rules');
+  await topScreen(page).getByRole('button', { name: /^001 - / }).click();
+  await page.getByTestId('screen-EDIT_RULE').waitFor();
+  await check(walker, 'EDIT_RULE');
+  for (const mode of ['entrada', 'saida']) {
+    await topScreen(page).getByTestId(`rule-${mode}`).click();
+    await page.getByTestId('screen-BELONGS_RULE').waitFor();
+    await check(walker, `BELONGS_RULE ${mode}`);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('screen-EDIT_RULE').waitFor();
+  }
+  await button(topScreen(page), '+').waitFor({ state: 'detached' }).catch(() => undefined);
+  await goTab(page, texts, 'Rules');
+  await button(topScreen(page), '+').click();
+  await page.getByTestId('screen-EDIT_RULE').waitFor();
+  await check(walker, 'EDIT_RULE new');
+
+}
+
+/** The System tab's screens, the panel's viewers, the help and the support screen. */
+async function walkSystem(walker: Walker) {
+  const { page, texts } = walker;
+  await goTab(page, texts, 'System');
+  await check(walker, 'SYSTEM');
+  for (const route of ['SETTINGS', 'NETWORK', 'INTERCONNECTION', 'ACCESS_LEVELS', 'DEFAULT_OUTPUTS', 'DATE_AND_HOUR', 'INFORMATION']) {
+    await openTile(page, texts, route);
+    await check(walker, route);
+    if (route === 'SETTINGS') {
+      // The four repeater boxes stand in one row.
+      const boxes = await Promise.all(['R1', 'R2', 'R3', 'R4'].map((name) => topScreen(page).getByRole('checkbox', { name, exact: true }).boundingBox()));
+      expect(new Set(boxes.map((box) => box?.y))).toHaveLength(1);
+    }
+  }
+  await openTile(page, texts, 'DEFAULT_OUTPUTS');
+  await topScreen(page).locator('[data-testid="output-card-arrow"]:not([disabled])').first().click();
+  await topScreen(page).getByTestId('output-choices').waitFor();
+  await check(walker, 'DEFAULT_OUTPUTS, a card open');
+  await openTile(page, texts, 'LOGS');
+  for (const kind of await topScreen(page).getByRole('tab').all()) {
+    await kind.click();
+    await check(walker, `LOGS ${(await kind.textContent()) ?? ''}`);
+  }
+
+  await button(page.getByTestId('main-header'), texts.help.toUpperCase()).click();
+  await page.getByTestId('help-screen').waitFor();
+  await check(walker, 'HELP');
+  await page.getByTestId('modal-close').last().click();
+  await page.getByTestId('help-screen').waitFor({ state: 'detached' });
+  await openTile(page, texts, 'SUPPORT').catch(() => undefined);
+  await page.getByTestId('support-screen').waitFor();
+  await check(walker, 'SUPPORT');
+  // The app's icon is drawn, not an empty square.
+  expect(await page.getByTestId('app-icon').locator('svg path').count()).toBeGreaterThan(0);
+}
+
+/** The ZEL7308's own screens: its loop without tabs, the quick setup, the rule editor and the local blocks. */
+async function walk7308(walker: Walker) {
+  const { page, texts } = walker;
+  await button(page.getByTestId('transmit-card'), texts.receive).click();
+  await answer(page, texts.configModeQuestion, texts.quick);
+  await page.getByTestId('screen-TIES').waitFor();
+  await page.getByTestId('system-dialog').getByText(texts.wizardInstruction1).waitFor();
+  await button(page.getByTestId('system-dialog'), 'OK').click();
+  await check(walker, 'ZEL7308 TIES, quick setup');
+  await topScreen(page).getByRole('button', { name: /^001 - / }).click();
+  await page.getByTestId('screen-EDIT_DEVICE').waitFor();
+  await check(walker, 'ZEL7308 EDIT_DEVICE, quick setup');
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('wizard-next').click();
+  await page.getByTestId('screen-EDIT_RULE').waitFor();
+  await page.getByTestId('system-dialog').getByText(texts.wizardInstruction2).waitFor();
+  await button(page.getByTestId('system-dialog'), 'OK').click();
+  await check(walker, 'ZEL7308 EDIT_RULE, quick setup');
+  await tab(page, 'System').click();
+  await answer(page, texts.outToWizardInfo, texts.out);
+  await page.getByTestId('screen-SYSTEM').waitFor();
+  await check(walker, 'ZEL7308 SYSTEM');
+  for (const route of ['SETTINGS', 'ACCESS_LEVELS', 'DEVICE_BLOCKS', 'INFORMATION']) {
+    await openTile(page, texts, route);
+    await check(walker, `ZEL7308 ${route}`);
+  }
+  await goTab(page, texts, 'Zones');
+  await check(walker, 'ZEL7308 ZONES');
+}
+
+describe('every screen laid out for the phone', () => {
+  it.concurrent.each(locales)('in %s (%s), scrolled to its end, keeps what the installer reads and taps in view', async (language, locale) => {
+    const texts = tables[language];
+    const refusals: string[] = [];
+
+    // The walks go side by side, each on a page of its own: the larger model's document screens,
+    // its System screens, and the ZEL7308's own.
+    const command = await startCommandPanel({ model: 'ZEL7350', port: 0 });
+    closers.push(() => command.stop());
+    command.panel.config = configFromDocument('ZEL7350', largestConfiguration('ZEL7350', { zones: 20, rules: 12, itemsPerRule: 8 }));
+    command.panel.scanFromConfig();
+    command.panel.logs = sampleLogs(8);
+    const walkLarger = async (walk: (walker: Walker) => Promise<void>, name: string) => {
+      const app = await openApp(locale, 'ZEL7350', command.port);
+      await openFile(app.page, texts, app.storage, fullDocument());
+      await walk({ page: app.page, texts, language, refusals }).catch(stopped(app.page, `${language}-${name}`));
+      return app.errors;
+    };
+    const walkSmaller = async () => {
+      const seventy = await startZel7308Sim({ port: 0 });
+      closers.push(() => seventy.stop());
+      for (let address = 1; address <= 60; address += 1) seventy.state.setDevice(address, { tipo: [1, 2, 3, 4, 5, 9, 10, 12][address % 8], nome: `Disp ${address}` });
+      const app = await openApp(locale, 'ZEL7308', seventy.port);
+      await walk7308({ page: app.page, texts, language, refusals }).catch(stopped(app.page, `${language}-ZEL7308`));
+      return app.errors;
+    };
+    const errors = (await Promise.all([walkLarger(walkDocument, 'document'), walkLarger(walkSystem, 'system'), walkSmaller()])).flat();
+
+    expect(refusals).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
