@@ -138,4 +138,16 @@ describe('Settings', () => {
     expect(document.sistema.local_instalacao_linha1).toBe('Bloco A ');
     expect(document.sistema.local_instalacao_linha2).toBe(' de Incendio  ');
   });
+
+  it('on a ZEL7308 a display line whose letters fold into two stays within the line', async () => {
+    const rig = await suite.page('ZEL7308');
+    const { page } = rig;
+    await createDocument(page, 'ZEL7308');
+    await openTile(page, 'settings', 'screen-SETTINGS');
+    // 13 keys, the last "ß" folded to "ss": a longer line would push line 2 along the panel's display
+    await typeInto(page, t('installationLocationLine1'), 'Rua Weißenfuß', 'Rua Weissenfus');
+    await button(page.getByTestId('screen-SETTINGS'), t('apply')).click();
+    await banner(page, t('successfullyChangedData'));
+    expect((await savedDocument(rig)).sistema.local_instalacao_linha1).toBe('Rua Weissenfus');
+  });
 });

@@ -2,7 +2,7 @@
 export * from './model';
 export * from './tables';
 export { makeFileTemplate, TEMPLATE_VERSION, withDefaultZoneAndRule, type TemplateOptions } from './template';
-export { ASCII_FOLDS, clearString, objectToArray, onlyNumbers, pad, panelText, removeWrongChars, type CleanMode } from './text';
+export { ASCII_FOLDS, clearString, objectToArray, onlyNumbers, pad, panelText, removeWrongChars, typedText, type CleanMode } from './text';
 export * from './relations';
 export { hasFileInconsistencies, type FileInconsistencies } from './checks';
 export {

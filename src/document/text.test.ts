@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ALPHA_RANGE_COUNT, isAlphaCodePoint } from './alphaRanges';
-import { ASCII_FOLDS, clearString, objectToArray, onlyNumbers, pad, panelText, removeWrongChars } from './text';
+import { ASCII_FOLDS, clearString, objectToArray, onlyNumbers, pad, panelText, removeWrongChars, typedText } from './text';
 
 describe('pad', () => {
   it.each([
@@ -75,6 +75,17 @@ describe('removeWrongChars ascii', () => {
     for (const [letter, folded] of ASCII_FOLDS) {
       expect(folded, letter).toMatch(/^[A-Za-z']{1,2}$/);
     }
+  });
+});
+
+describe('typedText', () => {
+  it.each<[string, 'ascii' | 'alpha', number, string]>([
+    ['Rua Weißenfuß', 'ascii', 14, 'Rua Weissenfus'], // "ß" folds to two letters
+    ['Sala do Cœur', 'alpha', 12, 'Sala do Coeu'], // past one byte, "œ" folds to two
+    ['Straße', 'alpha', 14, 'Straße'], // one byte: kept as it is
+    ['AB\u0001CD', 'ascii', 3, 'ABC'], // cut after the cleaning, not before
+  ])('keeps %j (%s) within %i characters as %j', (typed, mode, max, kept) => {
+    expect(typedText(typed, mode, max)).toBe(kept);
   });
 });
 

@@ -99,6 +99,14 @@ export function removeWrongChars(text: unknown, mode: string): unknown {
   return mode === 'ascii' ? foldToAscii(text) : keepAlpha(text);
 }
 
+/**
+ * A typed text as a field of `max` characters keeps it: cleaned, then cut to the field, since a
+ * fold can make one letter two ("ß" is "ss") and the panel's field holds no more.
+ */
+export function typedText(text: string, mode: CleanMode, max: number): string {
+  return removeWrongChars(text, mode).slice(0, max);
+}
+
 /** A map keyed by id as a list in key order; each entry carries its key as `id` unless it has its own. */
 export function objectToArray<T extends object>(map: Readonly<Record<string, T>> | undefined | null): (T & { id: unknown })[] {
   if (map === undefined || map === null) return [];

@@ -1,7 +1,7 @@
 // Pieces the zone and rule editors and their selection screens draw alike.
 import { View } from 'react-native';
 import type { CleanMode } from '../../document/text';
-import { onlyNumbers, removeWrongChars } from '../../document/text';
+import { onlyNumbers, typedText } from '../../document/text';
 import { t } from '../../locales';
 import { FloatingAddButton, PrimaryButton, QuaternaryButton, RemoveButton, ScrollScreenLayout, SecondaryButton, TertiaryButton, TextInput } from '../../shell/kit';
 import { WrapperBottom } from './WrapperBottom';
@@ -46,7 +46,7 @@ export function IdNameFields({ id, nome, locked, nameLength, nameMode, onId, onN
           editable={!locked}
           maxLength={nameLength}
           visibleLength
-          onChangeText={(text) => onName(removeWrongChars(text, nameMode).slice(0, nameLength))}
+          onChangeText={(text) => onName(typedText(text, nameMode, nameLength))}
           touched={touched.nome}
           error={errors.nome}
         />

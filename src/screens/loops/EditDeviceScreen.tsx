@@ -7,7 +7,7 @@ import type { Device } from '../../document/model';
 import { own } from '../../document/records';
 import { documentModel, RnfsActions } from '../../document/rnfs';
 import { DeviceTypes7308, deviceMode } from '../../document/tables';
-import { objectToArray, onlyNumbers, pad, removeWrongChars } from '../../document/text';
+import { objectToArray, onlyNumbers, pad, typedText } from '../../document/text';
 import { devicePicture } from '../../icons';
 import { t } from '../../locales';
 import { confirm } from '../../shell/dialogs';
@@ -169,7 +169,7 @@ export function EditDeviceScreen() {
                 maxLength={NAME_LENGTH}
                 visibleLength
                 value={values.nome}
-                onChangeText={(text) => change('nome', removeWrongChars(text, seventy ? 'ascii' : 'alpha'))}
+                onChangeText={(text) => change('nome', typedText(text, seventy ? 'ascii' : 'alpha', NAME_LENGTH))}
                 error={err('nome')}
                 touched={showErrors}
               />

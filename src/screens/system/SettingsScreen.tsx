@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { documentModel } from '../../document/rnfs';
-import { removeWrongChars } from '../../document/text';
+import { typedText } from '../../document/text';
 import { t } from '../../locales';
 import { firstErrors } from '../../shell/forms';
 import { LabeledSwitch, RadioButton, TextInput, transformToDateTime } from '../../shell/kit';
@@ -64,7 +64,7 @@ export function SettingsScreen() {
         maxLength={max}
         visibleLength
         value={values[key]}
-        onChangeText={(typed) => set(key, removeWrongChars(typed, 'ascii'))}
+        onChangeText={(typed) => set(key, typedText(typed, 'ascii', max))}
         touched={Boolean(touched[key])}
         error={errors[key]}
       />
