@@ -31,7 +31,8 @@ async function networkScreen(documentIp: string) {
 describe('network screen and the panel answer', () => {
   it('asks the panel once and shows its answer without counting it as an edit', async () => {
     const { store, field } = await networkScreen('10.9.9.9');
-    expect(store.getState().connection.isLoading).toBe(true);
+    // The screen asks once it is drawn, which may be a frame after its fields show.
+    await expect.poll(() => store.getState().connection.isLoading).toBe(true);
     store.dispatch(getCentralInfoSuccess(info('192.168.0.10', '255.255.255.0', '')));
     await expect.element(field('IPAddress')).toHaveValue('192.168.0.10');
     await expect.element(field('defaultGatway')).toHaveValue('');

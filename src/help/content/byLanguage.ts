@@ -12,4 +12,4 @@ const byLanguage: Readonly<Record<LanguageName, Fetched<HelpContentTable>>> = {
 };
 
 /** The help pages of a language; one fetch per language, shared by every later call. */
-export const helpContentOf = (language: LanguageName): Promise<HelpContentTable> => byLanguage[language].load();
+export const helpContentOf = (language: LanguageName): Fetched<HelpContentTable> => byLanguage[language];
