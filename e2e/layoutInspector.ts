@@ -11,7 +11,7 @@ export interface Box {
 }
 
 export interface Refusal {
-  kind: 'covered' | 'cut' | 'unreachable';
+  kind: 'covered' | 'touching' | 'cut' | 'unreachable';
   what: string;
   by?: string;
   box: Box;
@@ -83,7 +83,7 @@ export function inspectLayout(page: Page, atEnd: boolean): Promise<Refusal[]> {
         const label = el.getAttribute('aria-label');
         const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
         const id = el.getAttribute('data-testid');
-        return (label || text || (id ? `#${id}` : el.tagName.toLowerCase())).slice(0, 60);
+        return (label || text || (id ? `#${id}` : (el.getAttribute('role') ?? el.tagName.toLowerCase()))).slice(0, 60);
       };
       const hidden = (el: Element): boolean => {
         if (el.closest('[aria-hidden="true"]') || el.closest(transient)) return true;
@@ -177,6 +177,8 @@ export function inspectLayout(page: Page, atEnd: boolean): Promise<Refusal[]> {
 
       // Two controls whose boxes overlap: one sits on the other's edge, its frame or its underline.
       const placed: { el: Element; rect: Rect }[] = [];
+      const texts: { el: Element; rect: Rect }[] = [];
+      const wholeControls: { el: Element; rect: Rect }[] = [];
       const overlapCheck = (el: Element, rect: Rect) => {
         for (const other of placed) {
           if (other.el.contains(el) || el.contains(other.el)) continue;
@@ -239,6 +241,36 @@ export function inspectLayout(page: Page, atEnd: boolean): Promise<Refusal[]> {
           }
           hitTest(el, onScreen, isControl);
           if (isControl) overlapCheck(el, onScreen);
+          // What a scroll box cuts at its edge meets that edge, not its neighbour.
+          const whole = onScreen.top <= rect.top + 1 && onScreen.bottom >= rect.bottom - 1;
+          if (whole && !el.closest(edgeBound)) (isControl ? wholeControls : texts).push({ el, rect: onScreen });
+        }
+      }
+
+      // What comes closer than a few pixels to a control it is not part of, one above the other: a
+      // switch on a field's underline, a label on the row above it. Rows of one list (same place,
+      // same width) meet by design.
+      const MIN_GAP = 6;
+      const gapBetween = (a: Rect, b: Rect) => {
+        if (Math.min(a.right, b.right) - Math.max(a.left, b.left) < 1) return Infinity;
+        return Math.max(b.top - a.bottom, a.top - b.bottom);
+      };
+      const controlsIn = (node: Element | null) => (node ? node.querySelectorAll(CONTROL).length + (node.matches(CONTROL) ? 1 : 0) : 0);
+      const touching = (gap: number) => gap >= 0 && gap < MIN_GAP;
+      const controls = wholeControls;
+      controls.forEach((a, index) => {
+        for (const b of controls.slice(index + 1)) {
+          if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          if (Math.abs(a.rect.left - b.rect.left) < 1 && Math.abs(a.rect.right - b.rect.right) < 1) continue;
+          if (touching(gapBetween(a.rect, b.rect))) refuse({ kind: 'touching', what: name(a.el), by: name(b.el), box: toBox(a.rect), byBox: toBox(b.rect) });
+        }
+      });
+      for (const text of texts) {
+        for (const control of controls) {
+          if (control.el.contains(text.el) || text.el.contains(control.el)) continue;
+          // A field's own label and counter sit against it.
+          if (controlsIn(commonAncestor(text.el, control.el)) <= 1) continue;
+          if (touching(gapBetween(text.rect, control.rect))) refuse({ kind: 'touching', what: name(text.el), by: name(control.el), box: toBox(text.rect), byBox: toBox(control.rect) });
         }
       }
       return refusals;
