@@ -165,6 +165,19 @@ async function openTile(page: Page, texts: Texts, route: string) {
   await page.getByTestId(`screen-${route}`).waitFor();
 }
 
+/** Types a number already taken into a new record's field and presses Create, which refuses it. */
+async function refuseTaken(walker: Walker, label: string) {
+  const { page, texts } = walker;
+  const field = topScreen(page).getByRole('textbox', { name: label, exact: true });
+  await field.click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('2');
+  await expect.poll(() => field.inputValue()).toBe('2');
+  await button(topScreen(page), texts.create).click();
+  // The refusals are the same Portuguese texts in every language.
+  await topScreen(page).getByText(/já está cadastrado$/).first().waitFor();
+}
+
 async function search(page: Page, texts: Texts, text: string) {
   await topScreen(page).getByTestId('search-open').click();
   const field = topScreen(page).getByPlaceholder(texts.searchByNameOrID);
@@ -196,6 +209,8 @@ async function walkDocument(walker: Walker) {
   await button(topScreen(page), '+').click();
   await page.getByTestId('screen-EDIT_DEVICE').waitFor();
   await check(walker, 'EDIT_DEVICE new');
+  await refuseTaken(walker, texts.address);
+  await check(walker, 'EDIT_DEVICE new, the address refused');
 
   await goTab(page, texts, 'Zones');
   await check(walker, 'ZONES');
@@ -214,6 +229,8 @@ async function walkDocument(walker: Walker) {
   await button(topScreen(page), '+').click();
   await page.getByTestId('screen-EDIT_ZONE').waitFor();
   await check(walker, 'EDIT_ZONE new');
+  await refuseTaken(walker, texts.ID);
+  await check(walker, 'EDIT_ZONE new, the id refused');
 
   await goTab(page, texts, 'Rules');
   await check(walker, 'RULES');
@@ -303,6 +320,12 @@ async function walk7308(walker: Walker) {
   }
   await goTab(page, texts, 'Zones');
   await check(walker, 'ZEL7308 ZONES');
+  await goTab(page, texts, 'Ties');
+  await topScreen(page).getByRole('switch').click();
+  await topScreen(page).getByText(texts.blockedMale, { exact: true }).waitFor();
+  await check(walker, 'ZEL7308 TIES, blocked');
+  await search(page, texts, '5');
+  await check(walker, 'ZEL7308 TIES, blocked, searching');
 }
 
 describe('every screen laid out for the phone', () => {

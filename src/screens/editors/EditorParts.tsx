@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { CleanMode } from '../../document/text';
 import { onlyNumbers, typedText } from '../../document/text';
 import { t } from '../../locales';
-import { FloatingAddButton, PrimaryButton, QuaternaryButton, RemoveButton, ScrollScreenLayout, SecondaryButton, TertiaryButton, TextInput } from '../../shell/kit';
+import { FieldError, FloatingAddButton, PrimaryButton, QuaternaryButton, RemoveButton, ScrollScreenLayout, SecondaryButton, TertiaryButton, TextInput } from '../../shell/kit';
 import { WrapperBottom } from './WrapperBottom';
 import { editorStyles, inputWidth } from './styles';
 
@@ -24,34 +24,39 @@ export interface IdNameFieldsProps {
 /** The id and name fields of one row: digits only for the id, the model's characters for the name. */
 export function IdNameFields({ id, nome, locked, nameLength, nameMode, onId, onName, touched, errors }: IdNameFieldsProps) {
   return (
-    <View style={editorStyles.WrapperInputs}>
-      <View style={inputWidth(20)}>
-        <TextInput
-          label={t('ID')}
-          accessibilityLabel={t('ID')}
-          value={id}
-          editable={!locked}
-          maxLength={ID_LENGTH}
-          keyboardType="number-pad"
-          onChangeText={(text) => onId(onlyNumbers(text).slice(0, ID_LENGTH))}
-          touched={touched.id}
-          error={errors.id}
-        />
+    <>
+      <View style={editorStyles.WrapperInputs}>
+        <View style={inputWidth(20)}>
+          <TextInput
+            label={t('ID')}
+            accessibilityLabel={t('ID')}
+            value={id}
+            editable={!locked}
+            maxLength={ID_LENGTH}
+            keyboardType="number-pad"
+            onChangeText={(text) => onId(onlyNumbers(text).slice(0, ID_LENGTH))}
+            touched={touched.id}
+            error={errors.id}
+            showErrorText={false}
+          />
+        </View>
+        <View style={inputWidth(70)}>
+          <TextInput
+            label={t('name')}
+            accessibilityLabel={t('name')}
+            value={nome}
+            editable={!locked}
+            maxLength={nameLength}
+            visibleLength
+            onChangeText={(text) => onName(typedText(text, nameMode, nameLength))}
+            touched={touched.nome}
+            error={errors.nome}
+          />
+        </View>
       </View>
-      <View style={inputWidth(70)}>
-        <TextInput
-          label={t('name')}
-          accessibilityLabel={t('name')}
-          value={nome}
-          editable={!locked}
-          maxLength={nameLength}
-          visibleLength
-          onChangeText={(text) => onName(typedText(text, nameMode, nameLength))}
-          touched={touched.nome}
-          error={errors.nome}
-        />
-      </View>
-    </View>
+      {/* The id column is narrow: its message takes the row's whole width. */}
+      <FieldError text={touched.id ? errors.id : undefined} />
+    </>
   );
 }
 

@@ -14,6 +14,7 @@ import { confirm } from '../../shell/dialogs';
 import { useDiscardRefill, useLeaveGuard, useMarkChange } from '../../shell/editing';
 import {
   DismissKeyboard,
+  FieldError,
   LabeledSwitch,
   PrimaryButton,
   QuaternaryButton,
@@ -176,7 +177,7 @@ export function EditDeviceScreen() {
             </View>
           </View>
           {/* The address column is narrow: its message takes the row's whole width. */}
-          {err('endereco') ? <Text style={styles.rowError}>{err('endereco')}</Text> : null}
+          <FieldError text={err('endereco')} />
           {!seventy && subtypes.length > 1 ? (
             <SelectInput
               label={t('subtype')}
@@ -242,9 +243,8 @@ const styles = StyleSheet.create({
   pictureBox: { width: 114, height: 114, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderRadius: 5, marginTop: 16 },
   emptyBox: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.gray[200] },
   choose: { fontSize: 12, color: colors.gray[200], textAlign: 'center', fontFamily: fonts.font.regular },
-  error: { fontSize: 12, color: colors.red, textAlign: 'center', marginTop: 4 },
+  error: { fontSize: 12, color: colors.red, textAlign: 'center', marginTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginBottom: 16 },
-  rowError: { fontSize: 12, color: colors.red, marginTop: -8, marginBottom: 16 },
   supervision: { marginTop: 16 },
   address: { width: '20%' },
   name: { width: '70%' },

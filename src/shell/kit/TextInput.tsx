@@ -82,6 +82,11 @@ export function TextInput({
 
 export default TextInput;
 
+/** A field's message drawn by its caller under a row of narrow fields, across the row's width. */
+export function FieldError({ text }: { text?: string }) {
+  return text ? <Text style={[styles.error, styles.rowError]}>{text}</Text> : null;
+}
+
 // The browser draws its own focus box unless the outline style itself is off; the phone's types
 // know no such value.
 const noFocusBox = { outlineStyle: 'none' } as unknown as TextStyle;
@@ -98,5 +103,6 @@ const styles = StyleSheet.create({
   under: { flexDirection: 'row', justifyContent: 'space-between' },
   errorBlock: { flex: 1, minHeight: 22 },
   error: { fontSize: 12, color: colors.red, marginTop: 8 },
+  rowError: { marginTop: 0, marginBottom: 8 },
   counter: { fontSize: 12, lineHeight: 18, color: colors.gray[700] },
 });

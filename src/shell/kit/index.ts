@@ -5,7 +5,7 @@ export { ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';
 export { ScreenLayout } from './ScreenLayout';
 export { ListScreenLayout, ScrollScreenLayout } from './ListScreenLayout';
-export { TextInput } from './TextInput';
+export { FieldError, TextInput } from './TextInput';
 export type { TextInputProps } from './TextInput';
 export { SearchBox } from './SearchBox';
 export { SelectInput } from './SelectInput';
