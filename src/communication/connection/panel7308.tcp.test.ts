@@ -158,6 +158,28 @@ describe('ZEL7308 over TCP', () => {
     expect(state().rnfs.fileData).toBe(toSend);
   });
 
+  // The panel reads a blank name as an empty address: such a device would be gone at the next receive.
+  it.each([
+    ['blanks typed', '   '],
+    ['letters past Latin-1 a file holds', '𝐀𝐁'],
+    ['control characters a file holds', '\u0001\u001b'],
+  ])('send: a device named with %s is refused before a byte goes out; the document stays', async (_case, nome) => {
+    sim.state.setDevice(3, { tipo: 1, nome: 'Sala' });
+    await joinPanel();
+    dispatch(RnfsActions.createFileData('ZEL7308'));
+    const lacos = structuredClone((state().rnfs.fileData as ConfigurationDocument).lacos);
+    lacos[1].dispositivos['3'] = { nome, laco: 1, endereco: 3, habilitado: true, zona: 1, tipo: 1, subtipo: 1, supervisao: false };
+    dispatch(RnfsActions.updateFileData({ lacos }));
+    const toSend = state().rnfs.fileData;
+    clearRecentBanners();
+    dispatch(A.sendConfigurations(toSend));
+    await stepUntil(idle);
+    expect(banners()).toEqual([errorBanner('valueNotAcceptedByCentral')]);
+    expect(sim.recorder.entries).toEqual([]);
+    expect(sim.state.restarts).toBe(0);
+    expect(state().rnfs.fileData).toBe(toSend);
+  });
+
   it('send: writes the document, restarts the panel, waits, then marks it sent', async () => {
     sim.state.setDevice(3, { tipo: 1, nome: 'Sala' });
     await joinPanel();

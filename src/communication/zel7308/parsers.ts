@@ -1,6 +1,6 @@
 import type { Device, StoredDocument } from '../../document/model';
 import { DeviceTypesInitials7308, EventsDetailType, EventsType } from '../../document/tables';
-import { panelText } from '../../document/text';
+import { clearString, panelText } from '../../document/text';
 import { emptyInconsistencies, type InconsistencyReport } from '../inconsistency';
 import type { LogEntry7308 } from '../records';
 import type { DeviceRecord } from './communication';
@@ -44,7 +44,8 @@ export class LoopParser {
   /**
    * Loop 1 as the panel's table takes it. A device the table cannot hold exactly is refused,
    * never left out or sent as blank: an address that is not its key or beyond 60, a name that
-   * is no text, a type that is no whole number, a flag that is no boolean.
+   * is no text or that the panel would hold as blank (it reads a blank name as an empty
+   * address), a type that is no whole number, a flag that is no boolean.
    */
   static unparseDevices(document: StoredDocument): DeviceRecord[] {
     const devices = document.lacos?.[1]?.dispositivos ?? {};
@@ -57,6 +58,9 @@ export class LoopParser {
           throw new Zel7308DataError(`${path}.endereco: ${String(endereco)} is not its key within 1 to ${ADDRESSES}`, `${path}.endereco`);
         }
         if (nome !== undefined && typeof nome !== 'string') throw new Zel7308DataError(`${path}.nome: ${String(nome)} is no text`, `${path}.nome`);
+        if (typeof nome === 'string' && clearString(panelText(nome)) === '') {
+          throw new Zel7308DataError(`${path}.nome: "${nome}" would read back as no device`, `${path}.nome`);
+        }
         if (!Number.isInteger(tipo) || tipo < 0 || tipo > 255) throw new Zel7308DataError(`${path}.tipo: ${String(tipo)} is no device type`, `${path}.tipo`);
         if (habilitado !== undefined && typeof habilitado !== 'boolean') {
           throw new Zel7308DataError(`${path}.habilitado: ${String(habilitado)} is no flag`, `${path}.habilitado`);
