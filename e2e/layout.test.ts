@@ -185,6 +185,26 @@ async function search(page: Page, texts: Texts, text: string) {
   await page.keyboard.type(text);
 }
 
+/** Presses what opens a screen, and checks the screen once it is there. */
+async function openAndCheck(walker: Walker, press: Locator, route: string, name: string) {
+  await press.click();
+  await walker.page.getByTestId(`screen-${route}`).waitFor();
+  await check(walker, name);
+}
+
+/** A tab's list, a search that finds nothing in it, and the editor of one of its rows. */
+async function listAndEditor(walker: Walker, tabName: 'Zones' | 'Rules', editor: string, row: string) {
+  const { page, texts } = walker;
+  const list = TAB_ROOTS[tabName].replace('screen-', '');
+  await goTab(page, texts, tabName);
+  await check(walker, list);
+  await search(page, texts, 'zzz');
+  await topScreen(page).getByText(texts.noItemsFound, { exact: true }).waitFor();
+  await check(walker, `${list}, nothing found`);
+  await goTab(page, texts, tabName);
+  await openAndCheck(walker, topScreen(page).getByRole('button', { name: new RegExp(`^${row} - `) }), editor, editor);
+}
+
 /** The File screen and the document's own screens: loops, devices, zones and rules. */
 async function walkDocument(walker: Walker) {
   const { page, texts } = walker;
@@ -202,45 +222,21 @@ async function walkDocument(walker: Walker) {
   await topScreen(page).getByRole('tab', { name: texts.localDev.toUpperCase(), exact: true }).click();
   await check(walker, 'TIES local devices');
   await topScreen(page).getByRole('tab', { name: `${texts.tie} 1`.toUpperCase(), exact: true }).click();
-  await topScreen(page).getByRole('button', { name: /^001 - / }).click();
-  await page.getByTestId('screen-EDIT_DEVICE').waitFor();
-  await check(walker, 'EDIT_DEVICE');
+  await openAndCheck(walker, topScreen(page).getByRole('button', { name: /^001 - / }), 'EDIT_DEVICE', 'EDIT_DEVICE');
   await page.getByTestId('header-back').last().click();
-  await button(topScreen(page), '+').click();
-  await page.getByTestId('screen-EDIT_DEVICE').waitFor();
-  await check(walker, 'EDIT_DEVICE new');
+  await openAndCheck(walker, button(topScreen(page), '+'), 'EDIT_DEVICE', 'EDIT_DEVICE new');
   await refuseTaken(walker, texts.address);
   await check(walker, 'EDIT_DEVICE new, the address refused');
 
-  await goTab(page, texts, 'Zones');
-  await check(walker, 'ZONES');
-  await search(page, texts, 'zzz');
-  await topScreen(page).getByText(texts.noItemsFound, { exact: true }).waitFor();
-  await check(walker, 'ZONES, nothing found');
-  await goTab(page, texts, 'Zones');
   // Zone 1 is the default zone, which no one edits.
-  await topScreen(page).getByRole('button', { name: /^002 - / }).click();
-  await page.getByTestId('screen-EDIT_ZONE').waitFor();
-  await check(walker, 'EDIT_ZONE');
-  await button(topScreen(page), texts.editDevices).click();
-  await page.getByTestId('screen-EDIT_DEVICES').waitFor();
-  await check(walker, 'EDIT_DEVICES');
+  await listAndEditor(walker, 'Zones', 'EDIT_ZONE', '002');
+  await openAndCheck(walker, button(topScreen(page), texts.editDevices), 'EDIT_DEVICES', 'EDIT_DEVICES');
   await goTab(page, texts, 'Zones');
-  await button(topScreen(page), '+').click();
-  await page.getByTestId('screen-EDIT_ZONE').waitFor();
-  await check(walker, 'EDIT_ZONE new');
+  await openAndCheck(walker, button(topScreen(page), '+'), 'EDIT_ZONE', 'EDIT_ZONE new');
   await refuseTaken(walker, texts.ID);
   await check(walker, 'EDIT_ZONE new, the id refused');
 
-  await goTab(page, texts, 'Rules');
-  await check(walker, 'RULES');
-  await search(page, texts, 'zzz');
-  await topScreen(page).getByText(texts.noItemsFound, { exact: true }).waitFor();
-  await check(walker, 'RULES, nothing found');
-  await goTab(page, texts, 'Rules');
-  await topScreen(page).getByRole('button', { name: /^001 - / }).click();
-  await page.getByTestId('screen-EDIT_RULE').waitFor();
-  await check(walker, 'EDIT_RULE');
+  await listAndEditor(walker, 'Rules', 'EDIT_RULE', '001');
   for (const mode of ['entrada', 'saida']) {
     await topScreen(page).getByTestId(`rule-${mode}`).click();
     await page.getByTestId('screen-BELONGS_RULE').waitFor();
@@ -248,11 +244,8 @@ async function walkDocument(walker: Walker) {
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('screen-EDIT_RULE').waitFor();
   }
-  await button(topScreen(page), '+').waitFor({ state: 'detached' }).catch(() => undefined);
   await goTab(page, texts, 'Rules');
-  await button(topScreen(page), '+').click();
-  await page.getByTestId('screen-EDIT_RULE').waitFor();
-  await check(walker, 'EDIT_RULE new');
+  await openAndCheck(walker, button(topScreen(page), '+'), 'EDIT_RULE', 'EDIT_RULE new');
 
 }
 
@@ -301,9 +294,7 @@ async function walk7308(walker: Walker) {
   await page.getByTestId('system-dialog').getByText(texts.wizardInstruction1).waitFor();
   await button(page.getByTestId('system-dialog'), 'OK').click();
   await check(walker, 'ZEL7308 TIES, quick setup');
-  await topScreen(page).getByRole('button', { name: /^001 - / }).click();
-  await page.getByTestId('screen-EDIT_DEVICE').waitFor();
-  await check(walker, 'ZEL7308 EDIT_DEVICE, quick setup');
+  await openAndCheck(walker, topScreen(page).getByRole('button', { name: /^001 - / }), 'EDIT_DEVICE', 'ZEL7308 EDIT_DEVICE, quick setup');
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('wizard-next').click();
   await page.getByTestId('screen-EDIT_RULE').waitFor();
