@@ -14,6 +14,7 @@ import { configFromDocument } from '../sim/command/memory';
 import { startCommandPanel } from '../sim/command/server';
 import { startZel7308Sim } from '../sim/zel7308';
 import { es, ptBr, type LanguageName } from '../src/locales';
+import type { OsFlavour } from '../src/platform/os';
 import { buildApp } from './buildApp';
 import { inspectLayout, pictureOf, scrollToEnd, SCREEN_ROOTS, type Refusal } from './layoutInspector';
 
@@ -23,9 +24,11 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const VIEWPORT = { width: 390, height: 844 };
 const STEP_MS = 15_000;
 const tables = { ptBr, es };
-const locales: [LanguageName, string][] = [
-  ['ptBr', 'pt-BR'],
-  ['es', 'es-MX'],
+// Both languages as an Android phone, and the iPhone's own looks (its fields, its select) in one.
+const runs: [LanguageName, string, OsFlavour][] = [
+  ['ptBr', 'pt-BR', 'android'],
+  ['es', 'es-MX', 'android'],
+  ['ptBr', 'pt-BR', 'ios'],
 ];
 type Texts = typeof ptBr;
 
@@ -45,7 +48,8 @@ function fullDocument() {
 interface Walker {
   page: Page;
   texts: Texts;
-  language: LanguageName;
+  /** The language and the phone system, naming the pictures of what is refused. */
+  name: string;
   refusals: string[];
 }
 
@@ -77,7 +81,7 @@ async function check(walker: Walker, name: string, excused?: string) {
     SCREEN_ROOTS,
   );
   await page.waitForTimeout(150);
-  const file = `${walker.language}-${name.replace(/[^\w-]+/g, '_')}`;
+  const file = `${walker.name}-${name.replace(/[^\w-]+/g, '_')}`;
   // LAYOUT_SHOTS=all keeps every screen at its top and at its end, to look at by eye.
   if (process.env.LAYOUT_SHOTS === 'all') await page.screenshot({ path: path.join(artifacts, `top-${file}.png`) });
   const atTop = await inspectLayout(page, false);
@@ -116,7 +120,7 @@ afterAll(async () => {
 });
 
 /** A host joined to `panelPort`, with the storage folder and a page of the app in the language. */
-async function openApp(locale: string, model: string, panelPort: number): Promise<{ page: Page; storage: string; host: RunningHost; errors: string[] }> {
+async function openApp(locale: string, flavour: OsFlavour, model: string, panelPort: number): Promise<{ page: Page; storage: string; host: RunningHost; errors: string[] }> {
   const storage = await fs.mkdtemp(path.join(os.tmpdir(), 'quintavel-e2e-layout-storage-'));
   const host = await startHost({ distDir: dist, storageDir: storage, panel: { host: '127.0.0.1', port: panelPort }, wifiName: () => simulatedNetworkName(model), port: 0 });
   const context = await browser.newContext({ locale, viewport: VIEWPORT });
@@ -127,7 +131,7 @@ async function openApp(locale: string, model: string, panelPort: number): Promis
   page.setDefaultTimeout(STEP_MS);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(host.url);
+  await page.goto(flavour === 'ios' ? `${host.url}?flavour=ios` : host.url);
   await page.getByTestId('file-screen').waitFor();
   await page.getByTestId('main-header').getByText('ONLINE').waitFor({ timeout: 20_000 });
   return { page, storage, host, errors };
@@ -320,8 +324,9 @@ async function walk7308(walker: Walker) {
 }
 
 describe('every screen laid out for the phone', () => {
-  it.concurrent.each(locales)('in %s (%s), scrolled to its end, keeps what the installer reads and taps in view', async (language, locale) => {
+  it.concurrent.each(runs)('in %s (%s) on %s, scrolled to its end, keeps what the installer reads and taps in view', async (language, locale, flavour) => {
     const texts = tables[language];
+    const name = `${language}-${flavour}`;
     const refusals: string[] = [];
 
     // The walks go side by side, each on a page of its own: the larger model's document screens,
@@ -331,18 +336,18 @@ describe('every screen laid out for the phone', () => {
     command.panel.config = configFromDocument('ZEL7350', largestConfiguration('ZEL7350', { zones: 20, rules: 12, itemsPerRule: 8 }));
     command.panel.scanFromConfig();
     command.panel.logs = sampleLogs(8);
-    const walkLarger = async (walk: (walker: Walker) => Promise<void>, name: string) => {
-      const app = await openApp(locale, 'ZEL7350', command.port);
+    const walkLarger = async (walk: (walker: Walker) => Promise<void>, part: string) => {
+      const app = await openApp(locale, flavour, 'ZEL7350', command.port);
       await openFile(app.page, texts, app.storage, fullDocument());
-      await walk({ page: app.page, texts, language, refusals }).catch(stopped(app.page, `${language}-${name}`));
+      await walk({ page: app.page, texts, name, refusals }).catch(stopped(app.page, `${name}-${part}`));
       return app.errors;
     };
     const walkSmaller = async () => {
       const seventy = await startZel7308Sim({ port: 0 });
       closers.push(() => seventy.stop());
       for (let address = 1; address <= 60; address += 1) seventy.state.setDevice(address, { tipo: [1, 2, 3, 4, 5, 9, 10, 12][address % 8], nome: `Disp ${address}` });
-      const app = await openApp(locale, 'ZEL7308', seventy.port);
-      await walk7308({ page: app.page, texts, language, refusals }).catch(stopped(app.page, `${language}-ZEL7308`));
+      const app = await openApp(locale, flavour, 'ZEL7308', seventy.port);
+      await walk7308({ page: app.page, texts, name, refusals }).catch(stopped(app.page, `${name}-ZEL7308`));
       return app.errors;
     };
     const errors = (await Promise.all([walkLarger(walkDocument, 'document'), walkLarger(walkSystem, 'system'), walkSmaller()])).flat();
