@@ -9,8 +9,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const SHARED_BUILD = 'QUINTAVEL_E2E_BUILD';
 
 /**
- * Builds the app as `npm start` does. The test runner's NODE_ENV "test" would make
- * react-native-web swap its animations for stand-ins, hiding faults of the real ones.
+ * Builds the app as `npm start` does, for production. The test runner's NODE_ENV "test" would
+ * make react-native-web swap its animations for stand-ins, hiding faults of the real ones.
  * Within a test run the app is built once and copied into each caller's folder.
  */
 export async function buildApp(outDir: string, logLevel: 'error' | 'warn' = 'error'): Promise<void> {
@@ -20,7 +20,7 @@ export async function buildApp(outDir: string, logLevel: 'error' | 'warn' = 'err
     return;
   }
   const previous = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
+  process.env.NODE_ENV = 'production';
   try {
     await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel, build: { outDir, emptyOutDir: true } });
   } finally {
