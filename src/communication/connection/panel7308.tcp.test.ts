@@ -142,39 +142,28 @@ describe('ZEL7308 over TCP', () => {
     expect(banners()).toEqual([]);
   });
 
-  it('send: a value no frame can carry ends in a banner that says so; nothing is written', async () => {
+  const named = (nome: string) => (document: ConfigurationDocument) => {
+    const lacos = structuredClone(document.lacos);
+    lacos[1].dispositivos['3'] = { nome, laco: 1, endereco: 3, habilitado: true, zona: 1, tipo: 1, subtipo: 1, supervisao: false };
+    return { lacos };
+  };
+  it.each<[string, (document: ConfigurationDocument) => Partial<ConfigurationDocument>]>([
+    ['a delay that is no time', (document) => ({ sistema: { ...document.sistema, retardo: '9x:00' } })],
+    // the panel reads a blank name as an empty address: the device would be gone at the next receive
+    ['a device name of blanks, as typed', named('   ')],
+    ['a device name of letters past Latin-1 only, as a file holds it', named('𝐀𝐁')],
+    ['a device name of control characters only, as a file holds it', named('\u0001\u001b')],
+  ])('send: %s, which no frame can carry, ends in a banner that says so; nothing is written', async (_case, change) => {
+    sim.state.setDevice(3, { tipo: 1, nome: 'Sala' });
     await joinPanel();
     dispatch(RnfsActions.createFileData('ZEL7308'));
-    const document = state().rnfs.fileData as ConfigurationDocument;
-    dispatch(RnfsActions.updateFileData({ sistema: { ...document.sistema, retardo: '9x:00' } }));
+    dispatch(RnfsActions.updateFileData(change(state().rnfs.fileData as ConfigurationDocument)));
     const toSend = state().rnfs.fileData;
     clearRecentBanners();
     dispatch(A.sendConfigurations(toSend));
     await stepUntil(idle);
     expect(banners()).toEqual([errorBanner('valueNotAcceptedByCentral')]);
     // refused before the device table is read: the panel got no byte, not even a handshake
-    expect(sim.recorder.entries).toEqual([]);
-    expect(sim.state.restarts).toBe(0);
-    expect(state().rnfs.fileData).toBe(toSend);
-  });
-
-  // The panel reads a blank name as an empty address: such a device would be gone at the next receive.
-  it.each([
-    ['blanks typed', '   '],
-    ['letters past Latin-1 a file holds', '𝐀𝐁'],
-    ['control characters a file holds', '\u0001\u001b'],
-  ])('send: a device named with %s is refused before a byte goes out; the document stays', async (_case, nome) => {
-    sim.state.setDevice(3, { tipo: 1, nome: 'Sala' });
-    await joinPanel();
-    dispatch(RnfsActions.createFileData('ZEL7308'));
-    const lacos = structuredClone((state().rnfs.fileData as ConfigurationDocument).lacos);
-    lacos[1].dispositivos['3'] = { nome, laco: 1, endereco: 3, habilitado: true, zona: 1, tipo: 1, subtipo: 1, supervisao: false };
-    dispatch(RnfsActions.updateFileData({ lacos }));
-    const toSend = state().rnfs.fileData;
-    clearRecentBanners();
-    dispatch(A.sendConfigurations(toSend));
-    await stepUntil(idle);
-    expect(banners()).toEqual([errorBanner('valueNotAcceptedByCentral')]);
     expect(sim.recorder.entries).toEqual([]);
     expect(sim.state.restarts).toBe(0);
     expect(state().rnfs.fileData).toBe(toSend);
