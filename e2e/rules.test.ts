@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { simulatedNetworkName } from '../host/wifi';
 import type { Rule } from '../src/document/model';
 import { answer, banner, button, device, dialog, documentWith, editorSuite, openDocument, savedDocument, STEP_MS, t, top, type Rig } from './editorRig';
-import { typeInto } from './person';
+import { hasFocus, typeInto } from './person';
 
 const suite = editorSuite('rules');
 
@@ -138,6 +138,13 @@ describe('rules of a ZEL7330', () => {
     await typeInto(timing, '1000', '10:00');
     await expect.poll(() => top(page).getByText(aboveDelay).count()).toBe(0);
     await typeInto(timing, '0130', '01:30');
+    // A tap on a title closes the keyboard; the back key asks before leaving; both keep what was typed.
+    await top(page).getByText(t('outputCondition'), { exact: true }).click();
+    expect(await hasFocus(timing)).toBe(false);
+    await timing.click();
+    await page.keyboard.press('Escape');
+    await answer(page, t('hasChangesDontSaved'), t('back'));
+    expect(await timing.inputValue()).toBe('01:30');
     await suite.shot(page, '03-timed-rule');
     await button(top(page), t('apply')).click();
     await banner(page, t('successfullyChangedData'));

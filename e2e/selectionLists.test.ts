@@ -191,6 +191,16 @@ describe('the adding lists on a received ZEL7330', () => {
     await top(page).getByText(label(inputs[0]), { exact: true }).waitFor();
     const offered = await rows(page);
     expect(offered).toEqual(inputs.slice(0, offered.length).map(label));
+    // A tick in the adding list, left by the back key, ticks nothing when the lists open again.
+    await top(page).getByText(offered[0], { exact: true }).click();
+    await expect.poll(() => ticked(page).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await button(top(page), category).click();
+    await top(page).getByText(member, { exact: true }).waitFor();
+    expect(await ticked(page).count()).toBe(0);
+    await button(top(page), '+').click();
+    await top(page).getByText(offered[0], { exact: true }).waitFor();
+    expect(await ticked(page).count()).toBe(0);
 
     await search(page, pad(refused.endereco));
     await expect.poll(() => top(page).getByText(/^\d{3} - /).allTextContents()).toEqual([label(refused)]);

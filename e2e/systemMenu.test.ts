@@ -1,7 +1,7 @@
 // The System menu and the settings editor, driven in the built app as an installer would.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { tap } from './person';
+import { hasFocus, tap } from './person';
 import { answer, banner, button, createDocument, goOnline, openTile, savedDocument, SystemSuite, t, typeInto } from './systemRig';
 
 const suite = new SystemSuite('system-menu');
@@ -60,6 +60,15 @@ describe('Settings', () => {
     expect(await button(screen, t('apply')).count()).toBe(0);
     await typeInto(page, t('installationLocation'), 'Galpão Três', 'Galpao Tres');
     await typeInto(page, t('maximumDelayTime'), '0130', '01:30');
+    // A tap on a title closes the keyboard; the back key asks before leaving; both keep what was typed.
+    const delay = page.getByLabel(t('maximumDelayTime'), { exact: true });
+    await screen.getByText(t('operationMode'), { exact: true }).click();
+    expect(await hasFocus(delay)).toBe(false);
+    await delay.click();
+    await page.keyboard.press('Escape');
+    await answer(page, t('hasChangesDontSaved'), t('back'));
+    expect(await delay.inputValue()).toBe('01:30');
+    expect(await page.getByLabel(t('installationLocation'), { exact: true }).inputValue()).toBe('Galpao Tres');
     await screen.getByRole('radio', { name: t('classA'), exact: true }).click();
     await page.getByLabel(t('externalBattery'), { exact: true }).click();
     await page.getByRole('checkbox', { name: 'R3', exact: true }).click();
