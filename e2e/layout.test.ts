@@ -65,31 +65,40 @@ async function answer(page: Page, message: string, choice: string) {
   await dialog.getByText(message, { exact: false }).waitFor({ state: 'detached' });
 }
 
-/** Lets the slides and the loading end, then looks at the screen at its top and at its end. */
-async function check(walker: Walker, name: string, excused?: string) {
+/**
+ * Lets the slides and the loading end, then looks at the screen at its top and at its end; with
+ * `within`, at that dialog over the screen alone.
+ */
+async function check(walker: Walker, name: string, options: { within?: string; excused?: string } = {}) {
   const { page } = walker;
+  const roots = options.within ?? SCREEN_ROOTS;
   await page.getByTestId('loading-modal').waitFor({ state: 'detached' });
-  // A screen slides in over the one below; it is measured where it comes to rest.
+  // A screen slides in over the one below, a dialog zooms in: each is measured where it comes to rest.
   await page.waitForFunction(
-    (roots) => {
-      const all = document.querySelectorAll(roots);
+    ({ selector, screen }) => {
+      const all = document.querySelectorAll(selector);
       const top = all[all.length - 1];
       if (!top) return false;
       const box = top.getBoundingClientRect();
-      return Math.abs(box.left) < 1 && box.width > 0 && top.getAnimations({ subtree: false }).length === 0;
+      const card = (top.querySelector('[data-testid]') ?? top).getBoundingClientRect();
+      const now = `${box.left},${box.width},${card.left},${card.top},${card.width}`;
+      const still = (window as { lastBox?: string }).lastBox === now;
+      (window as { lastBox?: string }).lastBox = now;
+      return still && box.width > 0 && (!screen || Math.abs(box.left) < 1);
     },
-    SCREEN_ROOTS,
+    { selector: roots, screen: options.within === undefined },
+    { polling: 50 },
   );
   await page.waitForTimeout(150);
   const file = `${walker.name}-${name.replace(/[^\w-]+/g, '_')}`;
   // LAYOUT_SHOTS=all keeps every screen at its top and at its end, to look at by eye.
   if (process.env.LAYOUT_SHOTS === 'all') await page.screenshot({ path: path.join(artifacts, `top-${file}.png`) });
-  const atTop = await inspectLayout(page, false);
-  await scrollToEnd(page);
-  const atEnd = await inspectLayout(page, true);
+  const atTop = await inspectLayout(page, false, roots);
+  await scrollToEnd(page, roots);
+  const atEnd = await inspectLayout(page, true, roots);
   const found: Refusal[] = [...atTop, ...atEnd.filter((r) => !atTop.some((t) => t.kind === r.kind && t.what === r.what && t.by === r.by))];
   if (process.env.LAYOUT_SHOTS === 'all') await page.screenshot({ path: path.join(artifacts, `end-${file}.png`) });
-  if (excused !== undefined) return;
+  if (options.excused !== undefined) return;
   if (found.length === 0) return;
   await pictureOf(page, found, path.join(artifacts, `${file}.png`));
   for (const r of found) walker.refusals.push(`${name}: ${r.kind} "${r.what}"${r.by ? ` by "${r.by}"` : ''} at ${JSON.stringify(r.box)}`);
@@ -213,6 +222,10 @@ async function listAndEditor(walker: Walker, tabName: 'Zones' | 'Rules', editor:
 async function walkDocument(walker: Walker) {
   const { page, texts } = walker;
   await check(walker, 'FILE');
+  await button(page.getByTestId('file-card'), texts.save).click();
+  await check(walker, 'FILE, the file name', { within: '[data-testid="file-name-modal"]' });
+  await button(page.getByTestId('file-name-modal'), texts.cancel.toUpperCase()).click();
+  await page.getByTestId('file-name-modal').waitFor({ state: 'detached' });
 
   await goTab(page, texts, 'Ties');
   await topScreen(page).getByRole('button', { name: /^001 - / }).waitFor();
@@ -229,6 +242,10 @@ async function walkDocument(walker: Walker) {
   await openAndCheck(walker, topScreen(page).getByRole('button', { name: /^001 - / }), 'EDIT_DEVICE', 'EDIT_DEVICE');
   await page.getByTestId('header-back').last().click();
   await openAndCheck(walker, button(topScreen(page), '+'), 'EDIT_DEVICE', 'EDIT_DEVICE new');
+  await topScreen(page).getByTestId('device-picture').click();
+  await check(walker, 'EDIT_DEVICE, the type chooser', { within: '[data-testid="type-chooser"]' });
+  await button(page.getByTestId('type-chooser'), texts.cancel.toUpperCase()).click();
+  await page.getByTestId('type-chooser').waitFor({ state: 'detached' });
   await refuseTaken(walker, texts.address);
   await check(walker, 'EDIT_DEVICE new, the address refused');
 
@@ -276,6 +293,14 @@ async function walkSystem(walker: Walker) {
     await kind.click();
     await check(walker, `LOGS ${(await kind.textContent()) ?? ''}`);
   }
+  await button(topScreen(page), texts.filterByDate).click();
+  await check(walker, 'LOGS, the date filter', { within: '[data-testid="date-filter-modal"]' });
+  await button(page.getByTestId('date-filter-modal'), texts.cancel.toUpperCase()).click();
+  await page.getByTestId('date-filter-modal').waitFor({ state: 'detached' });
+  await button(topScreen(page), texts.save).click();
+  await check(walker, 'LOGS, the save sheet', { within: '[data-testid="save-sheet"]' });
+  await page.getByTestId('sheet-overlay').click({ position: { x: 20, y: 200 } });
+  await page.getByTestId('save-sheet').waitFor({ state: 'detached' });
 
   await button(page.getByTestId('main-header'), texts.help.toUpperCase()).click();
   await page.getByTestId('help-screen').waitFor();

@@ -28,8 +28,8 @@ const EDGE_BOUND = '[data-testid="tab-bar"], [role="tablist"], [role="tab"]';
 // The result banner comes and goes by itself over the header.
 const TRANSIENT = '[data-testid^="banner-"]';
 
-/** Scrolls every scroll box of the top screen to its end, until the lists stop growing. */
-export async function scrollToEnd(page: Page): Promise<void> {
+/** Scrolls every scroll box of the top screen (or of `roots`) to its end, until the lists stop growing. */
+export async function scrollToEnd(page: Page, roots = SCREEN_ROOTS): Promise<void> {
   await page.evaluate(async (roots) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 60)));
     const all = document.querySelectorAll(roots);
@@ -47,14 +47,14 @@ export async function scrollToEnd(page: Page): Promise<void> {
       if (now === last) return;
       last = now;
     }
-  }, SCREEN_ROOTS);
+  }, roots);
 }
 
 /**
  * Every refusal on the screen as it stands. Before the scrolls reach their ends, what lies in a
  * box that still scrolls on may be brought into view, so only cut texts count there.
  */
-export function inspectLayout(page: Page, atEnd: boolean): Promise<Refusal[]> {
+export function inspectLayout(page: Page, atEnd: boolean, roots = SCREEN_ROOTS): Promise<Refusal[]> {
   return page.evaluate(
     ({ roots, overlays, transient, atEnd, edgeBound }) => {
       const refusals: Refusal[] = [];
@@ -275,7 +275,8 @@ export function inspectLayout(page: Page, atEnd: boolean): Promise<Refusal[]> {
       }
       return refusals;
     },
-    { roots: SCREEN_ROOTS, overlays: OVERLAYS, transient: TRANSIENT, atEnd, edgeBound: EDGE_BOUND },
+    // A dialog over the screen is looked at alone: the screen under its backdrop is not in view.
+    { roots, overlays: roots === SCREEN_ROOTS ? OVERLAYS : roots, transient: TRANSIENT, atEnd, edgeBound: EDGE_BOUND },
   );
 }
 
