@@ -67,7 +67,8 @@ async function answer(page: Page, message: string, choice: string) {
 
 /**
  * Lets the slides and the loading end, then looks at the screen at its top and at its end; with
- * `within`, at that dialog over the screen alone.
+ * `within`, at that dialog over the screen alone. `excused` leaves a screen unrefused, and is its
+ * reason, written where the screen is walked.
  */
 async function check(walker: Walker, name: string, options: { within?: string; excused?: string } = {}) {
   const { page } = walker;
@@ -321,6 +322,7 @@ async function walk7308(walker: Walker) {
   await answer(page, texts.configModeQuestion, texts.quick);
   await page.getByTestId('screen-TIES').waitFor();
   await page.getByTestId('system-dialog').getByText(texts.wizardInstruction1).waitFor();
+  await check(walker, 'ZEL7308, the quick setup instructions', { within: '[data-testid="system-dialog"]' });
   await button(page.getByTestId('system-dialog'), 'OK').click();
   await check(walker, 'ZEL7308 TIES, quick setup');
   await openAndCheck(walker, topScreen(page).getByRole('button', { name: /^001 - / }), 'EDIT_DEVICE', 'ZEL7308 EDIT_DEVICE, quick setup');
