@@ -126,6 +126,26 @@ describe('the app in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("keeps the wait, the tab bar and the open document when a tab's screens fail to come, and fetches them again at the next press", async () => {
+    const saved = JSON.parse(await fs.readFile(path.join(storageDir, 'Download', 'Corvessan', 'quintavel', 'obra-e2e.zel'), 'utf8')) as {
+      zonas: Record<string, { nome: string }>;
+    };
+    const names = Object.values(saved.zonas).map((zone) => zone.nome.trim());
+    const zonesChunk = /\/assets\/zones-[^/]*\.js$/;
+    await page.route(zonesChunk, (route) => route.abort(), { times: 1 });
+    await page.getByTestId('tab-Zones').click();
+    const wait = page.getByTestId('screen-wait');
+    await wait.getByText(`${ptBr.wait} ...`).waitFor();
+    await expect.poll(() => pageErrors.some((error) => error.includes('The Zones screens could not be fetched'))).toBe(true);
+    pageErrors.splice(0);
+    await wait.getByTestId('tab-Zones').click();
+    const zones = page.getByTestId('screen-ZONES');
+    for (const name of names) await zones.getByText(name, { exact: false }).first().waitFor();
+    await zones.getByTestId('tab-File').click();
+    await page.getByRole('button', { name: 'RECEBER' }).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
   it('takes the Escape key as the Android back button', async () => {
     await page.getByText('AJUDA').click();
     await page.getByRole('button', { name: 'RECEBER' }).waitFor({ state: 'hidden' });

@@ -27,4 +27,21 @@ describe('code fetched on first need', () => {
     expect(group.loaded()).toBeUndefined();
     expect(onFailure.mock.calls).toEqual([[failure]]);
   });
+
+  it('fetches again at the next call after a failed fetch, and keeps what that one brings', async () => {
+    const failure = new Error('chunk gone');
+    const fetch = vi.fn<() => Promise<{ Screen: string }>>().mockRejectedValueOnce(failure).mockResolvedValue({ Screen: 'screen' });
+    const onFailure = vi.fn();
+    const group = fetchOnce(fetch, onFailure);
+    let failedShowing = false;
+    void group.load().then(() => (failedShowing = true));
+    await settled();
+    const again = await group.load();
+    expect(again).toEqual({ Screen: 'screen' });
+    expect(group.loaded()).toBe(again);
+    expect(await group.load()).toBe(again);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(onFailure.mock.calls).toEqual([[failure]]);
+    expect(failedShowing).toBe(false);
+  });
 });

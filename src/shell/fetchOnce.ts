@@ -6,7 +6,7 @@ export interface Fetched<T> {
   /**
    * Fetches once; every later call shares that fetch. A fetch that fails leaves the wait
    * standing rather than tearing the app down: the other tabs, and the open document, stay as
-   * they were.
+   * they were. It is forgotten, so that the next showing fetches again.
    */
   load(): Promise<T>;
 }
@@ -21,6 +21,7 @@ export function fetchOnce<T>(fetch: () => Promise<T>, onFailure: (error: unknown
         (fetched) => (value = fetched),
         (error: unknown) => {
           onFailure(error);
+          pending = undefined;
           return new Promise<T>(() => undefined);
         },
       )),
