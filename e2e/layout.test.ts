@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startLocalPanel } from '../host/localPanel';
 import { startHost, type RunningHost } from '../host/server';
 import { simulatedNetworkName } from '../host/wifi';
 import { largestConfiguration, sampleLogs } from '../sim/command/fixtures';
@@ -350,6 +351,24 @@ async function walk7308(walker: Walker) {
   await check(walker, 'ZEL7308 TIES, blocked, searching');
 }
 
+/** An empty panel's configuration, received: the lists' empty looks and the default zone and rule. */
+async function walkEmpty(walker: Walker) {
+  const { page, texts } = walker;
+  await button(page.getByTestId('transmit-card'), texts.receive).click();
+  await page.getByText(texts.receivedConfigurationSuccess, { exact: true }).first().waitFor();
+  await goTab(page, texts, 'Ties');
+  await topScreen(page).getByText(texts.noDevicesOnTie, { exact: true }).waitFor();
+  await check(walker, 'empty ZEL7317 TIES');
+  await topScreen(page).getByRole('tab', { name: texts.localDev.toUpperCase(), exact: true }).click();
+  await check(walker, 'empty ZEL7317 TIES local devices');
+  await goTab(page, texts, 'Zones');
+  await check(walker, 'empty ZEL7317 ZONES');
+  await openAndCheck(walker, topScreen(page).getByRole('button', { name: /^001 - / }), 'EDIT_ZONE', 'empty ZEL7317 EDIT_ZONE, the default zone');
+  await goTab(page, texts, 'Rules');
+  await check(walker, 'empty ZEL7317 RULES');
+  await openAndCheck(walker, topScreen(page).getByRole('button', { name: /^001 - / }), 'EDIT_RULE', 'empty ZEL7317 EDIT_RULE, the default rule');
+}
+
 describe('every screen laid out for the phone', () => {
   it.concurrent.each(runs)('in %s (%s) on %s, scrolled to its end, keeps what the installer reads and taps in view', async (language, locale, flavour) => {
     const texts = tables[language];
@@ -357,7 +376,7 @@ describe('every screen laid out for the phone', () => {
     const refusals: string[] = [];
 
     // The walks go side by side, each on a page of its own: the larger model's document screens,
-    // its System screens, and the ZEL7308's own.
+    // its System screens, the ZEL7308's own, and an empty panel's.
     const command = await startCommandPanel({ model: 'ZEL7350', port: 0 });
     closers.push(() => command.stop());
     command.panel.config = configFromDocument('ZEL7350', largestConfiguration('ZEL7350', { zones: 20, rules: 12, itemsPerRule: 8 }));
@@ -377,7 +396,15 @@ describe('every screen laid out for the phone', () => {
       await walk7308({ page: app.page, texts, name, refusals }).catch(stopped(app.page, `${name}-ZEL7308`));
       return app.errors;
     };
-    const errors = (await Promise.all([walkLarger(walkDocument, 'document'), walkLarger(walkSystem, 'system'), walkSmaller()])).flat();
+    const walkEmptyPanel = async () => {
+      const empty = await startLocalPanel('ZEL7317', { empty: true });
+      closers.push(() => empty.stop());
+      const app = await openApp(locale, flavour, 'ZEL7317', empty.port);
+      await walkEmpty({ page: app.page, texts, name, refusals }).catch(stopped(app.page, `${name}-empty`));
+      return app.errors;
+    };
+    const walks = [walkLarger(walkDocument, 'document'), walkLarger(walkSystem, 'system'), walkSmaller(), walkEmptyPanel()];
+    const errors = (await Promise.all(walks)).flat();
 
     expect(refusals).toEqual([]);
     expect(errors).toEqual([]);
