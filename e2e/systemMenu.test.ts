@@ -96,6 +96,23 @@ describe('Settings', () => {
     });
   });
 
+  it('folds accented letters typed mid-text where they were typed', async () => {
+    const rig = await suite.page('ZEL7330');
+    const { page } = rig;
+    await createDocument(page, 'ZEL7330');
+    await openTile(page, 'settings', 'screen-SETTINGS');
+    const place = page.getByLabel(t('installationLocation'), { exact: true });
+    await typeInto(page, t('installationLocation'), 'Galpão Três', 'Galpao Tres');
+    await place.click();
+    await page.keyboard.press('Home');
+    for (let key = 0; key < 'Galpao'.length; key += 1) await page.keyboard.press('ArrowRight');
+    await page.keyboard.type(' Ação');
+    await expect.poll(() => place.inputValue()).toBe('Galpao Acao Tres');
+    await button(page.getByTestId('screen-SETTINGS'), t('apply')).click();
+    await banner(page, t('successfullyChangedData'));
+    expect((await savedDocument(rig)).sistema.local_instalacao).toBe('Galpao Acao Tres');
+  });
+
   it('refuses a bad delay with its message and commits nothing', async () => {
     const rig = await suite.page('ZEL7330');
     const { page } = rig;

@@ -1,15 +1,18 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   TextInput as NativeTextInput,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  type NativeSyntheticEvent,
+  type TextInputChangeEventData,
   type TextInputProps as NativeProps,
   type TextStyle,
 } from 'react-native';
 import { isIos } from '../../platform/os';
 import { colors, fonts } from '../theme';
+import { placeCaret, typedCaret } from './fieldCaret';
 import { fieldPress } from './fieldPress';
 
 export interface TextInputProps extends NativeProps {
@@ -47,6 +50,18 @@ export function TextInput({
     ref.current?.setNativeProps?.({ style: { fontFamily: fonts.font.regular } });
   }, []);
 
+  // What was typed and where the caret stood, so that a text the screen stores cleaned keeps the
+  // caret after the typed keys.
+  const [typed, setTyped] = useState<{ text: string; caret: number } | null>(null);
+  const onChange = (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    const caret = typedCaret(event);
+    if (caret !== undefined) setTyped({ text: event.nativeEvent.text, caret });
+    field.onChange?.(event);
+  };
+  useLayoutEffect(() => {
+    if (typed !== null) placeCaret(ref.current, typed);
+  }, [typed]);
+
   return (
     <View style={styles.wrapper}>
       {typeof label === 'string' && label !== '' ? <Text style={styles.label}>{label}</Text> : null}
@@ -57,6 +72,7 @@ export function TextInput({
           placeholder={placeholder}
           placeholderTextColor={colors.gray[200]}
           {...field}
+          onChange={onChange}
           keyboardType={keyboardType}
           style={[styles.field, ios ? styles.fieldIos : styles.fieldAndroid, { color: editable ? colors.black : colors.gray[200] }, style]}
         />

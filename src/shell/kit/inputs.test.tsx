@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { onlyNumbers, typedText } from '../../document/text';
 import { t } from '../../locales';
 import { osDoor } from '../../platform/os';
 import { colors } from '../theme';
@@ -61,6 +62,27 @@ describe('TextInput', () => {
   it('draws the label only when it is a non-empty text', async () => {
     const screen = await render(<TextInput label="" value="x" />);
     expect(screen.container.textContent).toBe('');
+  });
+});
+
+/** A field whose screen stores the typed text cleaned, as the editors do. */
+function Cleaned({ start, clean }: { start: string; clean: (typed: string) => string }) {
+  const [value, setValue] = useState(start);
+  return <TextInput accessibilityLabel="Campo" value={value} onChangeText={(typed) => setValue(clean(typed))} />;
+}
+
+describe('TextInput typed into mid-text', () => {
+  it.each([
+    ['a place, its accented letters folded', 'Bloco Norte', 5, ' Ação', (typed: string) => typedText(typed, 'ascii', 21), 'Bloco Acao Norte'],
+    ['a name on the ZEL7308, from its start', 'Sala', 0, 'Área ', (typed: string) => typedText(typed, 'ascii', 14), 'Area Sala'],
+    ['a digits-only field, a letter dropped', '12', 1, 'a3', onlyNumbers, '132'],
+  ])('keeps the caret where the keys went in %s', async (_case, start, at, keys, clean, shown) => {
+    const screen = await render(<Cleaned start={start} clean={clean} />);
+    const field = screen.getByRole('textbox', { name: 'Campo' });
+    await field.click();
+    await userEvent.keyboard(`{Home}${'{ArrowRight}'.repeat(at)}`);
+    await userEvent.keyboard(keys);
+    await expect.element(field).toHaveValue(shown);
   });
 });
 
