@@ -12,31 +12,17 @@ import { selectionStyles } from './selectionStyles';
  */
 export function SelectionList({ entries, onToggle, emptyText }: { entries: SelectableEntry[]; onToggle: (entry: SelectableEntry) => void; emptyText: string }) {
   const rows = useMemo(() => keyedEntries(entries), [entries]);
-  const current = useRef({ rows, onToggle });
-  current.current = { rows, onToggle };
-  // One press handler for every row, so that a row's properties change only with its entry.
-  const press = useCallback((key: string) => {
-    const row = current.current.rows.find((candidate) => candidate.key === key);
-    if (row !== undefined) current.current.onToggle(row.entry);
-  }, []);
+  const toggle = useRef(onToggle);
+  toggle.current = onToggle;
+  // One press handler for every row, so that a row is redrawn only with its entry or its mark.
+  const press = useCallback((entry: SelectableEntry) => toggle.current(entry), []);
   return (
     <FlatList
       style={selectionStyles.List}
       contentContainerStyle={selectionStyles.ListContent}
       data={rows}
       keyExtractor={(row) => row.key}
-      renderItem={({ item: { key, entry } }) => (
-        <SelectableListItem
-          rowKey={key}
-          id={entry.id}
-          endereco={entry.endereco}
-          nome={entry.nome}
-          laco={entry.laco}
-          hideAddr={entry.hideAddr}
-          selected={entry.selected === true}
-          onPress={press}
-        />
-      )}
+      renderItem={({ item }) => <SelectableListItem itemData={item.entry} onPress={press} />}
       initialNumToRender={10}
       maxToRenderPerBatch={50}
       updateCellsBatchingPeriod={30}

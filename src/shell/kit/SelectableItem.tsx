@@ -38,28 +38,37 @@ export function SelectableItem({ data, selected = false, onPress, disabled = fal
   );
 }
 
-export interface SelectableListItemProps {
-  /** The entry's identity in its list; a press hands it back. */
-  rowKey: string;
-  id?: number | string;
-  endereco?: number | string;
-  nome?: string;
-  laco?: number | string;
+export interface SelectableEntryLike extends SelectableData {
+  index?: number;
   hideAddr?: boolean;
   selected?: boolean;
-  onPress?: (rowKey: string) => void;
 }
 
-function ListItem({ rowKey, id, endereco, nome, laco, hideAddr = false, selected = false, onPress }: SelectableListItemProps) {
-  return <SelectableItem data={{ id, endereco, nome, laco }} selected={selected} hideAddr={hideAddr} onPress={() => onPress?.(rowKey)} />;
+export interface SelectableListItemProps<E extends SelectableEntryLike> {
+  itemData: E;
+  onPress?: (entry: E) => void;
+}
+
+// The selection screens flip `selected` on the very entry a row shows and hand the list over
+// again, so the mark each entry was last drawn with tells whether its row must be drawn anew.
+const drawnSelection = new WeakMap<object, boolean>();
+
+function ListItem<E extends SelectableEntryLike>({ itemData, onPress }: SelectableListItemProps<E>) {
+  const selected = Boolean(itemData.selected);
+  drawnSelection.set(itemData, selected);
+  return <SelectableItem data={itemData} selected={selected} hideAddr={itemData.hideAddr} onPress={() => onPress?.(itemData)} />;
+}
+
+function sameRow<E extends SelectableEntryLike>(prev: SelectableListItemProps<E>, next: SelectableListItemProps<E>): boolean {
+  return prev.itemData === next.itemData && prev.onPress === next.onPress && drawnSelection.get(next.itemData) === Boolean(next.itemData.selected);
 }
 
 /**
- * The row of a long selectable list. It draws exactly the entry it is given, with plain
- * properties, so it is redrawn only when that entry's text or mark changes; a press names the
- * entry by its key, so it always reaches the entry of the list on screen.
+ * The row of a long selectable list. It draws exactly the entry it is given and hands that
+ * entry to `onPress`, so a list drawn in the same rows never shows or ticks an old entry; it is
+ * redrawn only when it is given another entry or its entry's mark flips.
  */
-export const SelectableListItem = memo(ListItem);
+export const SelectableListItem = memo(ListItem, sameRow) as typeof ListItem;
 
 const styles = StyleSheet.create({
   card: {

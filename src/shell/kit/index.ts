@@ -17,7 +17,7 @@ export { transformToDateTime, validateMinSec } from './time';
 export { RadioButton } from './RadioButton';
 export type { RadioButtonProps, RadioButtonType } from './RadioButton';
 export { SelectableItem, SelectableListItem } from './SelectableItem';
-export type { SelectableData, SelectableItemProps, SelectableListItemProps } from './SelectableItem';
+export type { SelectableData, SelectableEntryLike, SelectableItemProps, SelectableListItemProps } from './SelectableItem';
 export { NavigationListItem } from './NavigationListItem';
 export { EmptyList } from './EmptyList';
 export { EmptyListText, LIST_FREE_BAND, listFrame } from './ListFrame';

@@ -8,7 +8,7 @@ import { RadioButton } from './RadioButton';
 import { ScreenHeader } from './ScreenHeader';
 import { ScreenLayout } from './ScreenLayout';
 import { ScrollScreenLayout } from './ListScreenLayout';
-import { SelectableItem, SelectableListItem } from './SelectableItem';
+import { SelectableItem, SelectableListItem, type SelectableEntryLike } from './SelectableItem';
 
 describe('RadioButton', () => {
   it('ignores taps on the box and on the caption while disabled', async () => {
@@ -61,17 +61,24 @@ describe('SelectableItem', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('as a list row draws the entry it is given and hands its key back on a tap', async () => {
-    const onPress = vi.fn();
-    const screen = await render(<SelectableListItem rowKey="id-4" id={4} nome="Cozinha" onPress={onPress} />);
+  it('as a list row draws the entry it is given, hands it back on a tap and redraws when its mark flips', async () => {
+    const entry: SelectableEntryLike = { id: 4, nome: 'Cozinha', selected: false };
+    const onPress = vi.fn((tapped: SelectableEntryLike) => {
+      tapped.selected = !tapped.selected;
+    });
+    const screen = await render(<SelectableListItem itemData={entry} onPress={onPress} />);
     expect(screen.getByTestId('radio-dot').query()).toBeNull();
     await screen.getByText('004 - Cozinha').click();
-    expect(onPress).toHaveBeenCalledWith('id-4');
-    await screen.rerender(<SelectableListItem rowKey="1-17" endereco={17} laco={1} nome="Sala" selected onPress={onPress} />);
-    await expect.element(screen.getByText('017 - Sala')).toBeVisible();
+    expect(onPress).toHaveBeenCalledWith(entry);
+    await screen.rerender(<SelectableListItem itemData={entry} onPress={onPress} />);
     await expect.element(screen.getByTestId('radio-dot')).toBeVisible();
+    // Another entry in the same row: its own text and mark, never the old ones.
+    const other: SelectableEntryLike = { laco: 1, endereco: 17, nome: 'Sala', selected: false };
+    await screen.rerender(<SelectableListItem itemData={other} onPress={onPress} />);
+    await expect.element(screen.getByText('017 - Sala')).toBeVisible();
+    expect(screen.getByTestId('radio-dot').query()).toBeNull();
     await screen.getByText('017 - Sala').click();
-    expect(onPress).toHaveBeenLastCalledWith('1-17');
+    expect(onPress).toHaveBeenLastCalledWith(other);
   });
 });
 
