@@ -13,7 +13,7 @@ import { simulatedNetworkName } from '../host/wifi';
 import { largestConfiguration, sampleLogs } from '../sim/command/fixtures';
 import { configFromDocument } from '../sim/command/memory';
 import { startCommandPanel } from '../sim/command/server';
-import { startZel7308Sim } from '../sim/zel7308';
+import { seedSample, startZel7308Sim } from '../sim/zel7308';
 import { es, ptBr, type LanguageName } from '../src/locales';
 import type { OsFlavour } from '../src/platform/os';
 import { buildApp } from './buildApp';
@@ -68,10 +68,11 @@ async function answer(page: Page, message: string, choice: string) {
 
 /**
  * Lets the slides and the loading end, then looks at the screen at its top and at its end; with
- * `within`, at that dialog over the screen alone. `excused` leaves a screen unrefused, and is its
- * reason, written where the screen is walked.
+ * `within`, at that dialog over the screen alone; with `whole`, a screen the phone holds without
+ * a scroll, at its top as at its end. `excused` leaves a screen unrefused, and is its reason,
+ * written where the screen is walked.
  */
-async function check(walker: Walker, name: string, options: { within?: string; excused?: string } = {}) {
+async function check(walker: Walker, name: string, options: { within?: string; whole?: boolean; excused?: string } = {}) {
   const { page } = walker;
   const roots = options.within ?? SCREEN_ROOTS;
   await page.getByTestId('loading-modal').waitFor({ state: 'detached' });
@@ -95,9 +96,9 @@ async function check(walker: Walker, name: string, options: { within?: string; e
   const file = `${walker.name}-${name.replace(/[^\w-]+/g, '_')}`;
   // LAYOUT_SHOTS=all keeps every screen at its top and at its end, to look at by eye.
   if (process.env.LAYOUT_SHOTS === 'all') await page.screenshot({ path: path.join(artifacts, `top-${file}.png`) });
-  const atTop = await inspectLayout(page, false, roots);
+  const atTop = await inspectLayout(page, options.whole ? 'whole' : 'top', roots);
   await scrollToEnd(page, roots);
-  const atEnd = await inspectLayout(page, true, roots);
+  const atEnd = await inspectLayout(page, 'end', roots);
   const found: Refusal[] = [...atTop, ...atEnd.filter((r) => !atTop.some((t) => t.kind === r.kind && t.what === r.what && t.by === r.by))];
   if (process.env.LAYOUT_SHOTS === 'all') await page.screenshot({ path: path.join(artifacts, `end-${file}.png`) });
   if (options.excused !== undefined) return;
@@ -157,6 +158,12 @@ async function openFile(page: Page, texts: Texts, storage: string, document: obj
   await button(page.getByTestId('system-dialog'), 'Download/Corvessan/quintavel/obra.zel').click();
   await page.getByText(texts.setupOpenedSuccessfully, { exact: true }).first().waitFor();
 }
+
+// Screens of a few lines, which the phone holds without a scroll on every model; the larger
+// models' information is nine lines, more than the phone holds above its back button.
+const HELD_WHOLE = ['NETWORK', 'ACCESS_LEVELS', 'DEFAULT_OUTPUTS', 'DATE_AND_HOUR', 'DEVICE_BLOCKS'];
+// The ZEL7308's information is four lines.
+const HELD_WHOLE_7308 = [...HELD_WHOLE, 'INFORMATION'];
 
 const TAB_ROOTS: Record<string, string> = { File: 'file-screen', Ties: 'screen-TIES', Zones: 'screen-ZONES', Rules: 'screen-RULES', System: 'screen-SYSTEM' };
 
@@ -223,7 +230,7 @@ async function listAndEditor(walker: Walker, tabName: 'Zones' | 'Rules', editor:
 /** The File screen and the document's own screens: loops, devices, zones and rules. */
 async function walkDocument(walker: Walker) {
   const { page, texts } = walker;
-  await check(walker, 'FILE');
+  await check(walker, 'FILE', { whole: true });
   await button(page.getByTestId('file-card'), texts.save).click();
   await check(walker, 'FILE, the file name', { within: '[data-testid="file-name-modal"]' });
   await button(page.getByTestId('file-name-modal'), texts.cancel.toUpperCase()).click();
@@ -268,18 +275,30 @@ async function walkDocument(walker: Walker) {
     await page.getByTestId('screen-EDIT_RULE').waitFor();
   }
   await goTab(page, texts, 'Rules');
+  await openAndCheck(walker, topScreen(page).getByRole('button', { name: /^003 - / }), 'EDIT_RULE', 'EDIT_RULE, a timed output');
+  await goTab(page, texts, 'Rules');
   await openAndCheck(walker, button(topScreen(page), '+'), 'EDIT_RULE', 'EDIT_RULE new');
 
+}
+
+/** The event log, each of its kinds pressed and looked at. */
+async function logKinds(walker: Walker, name: string) {
+  const { page, texts } = walker;
+  await openTile(page, texts, 'LOGS');
+  for (const kind of await topScreen(page).getByRole('tab').all()) {
+    await kind.click();
+    await check(walker, `${name} ${(await kind.textContent()) ?? ''}`);
+  }
 }
 
 /** The System tab's screens, the panel's viewers, the help and the support screen. */
 async function walkSystem(walker: Walker) {
   const { page, texts } = walker;
   await goTab(page, texts, 'System');
-  await check(walker, 'SYSTEM');
+  await check(walker, 'SYSTEM', { whole: true });
   for (const route of ['SETTINGS', 'NETWORK', 'INTERCONNECTION', 'ACCESS_LEVELS', 'DEFAULT_OUTPUTS', 'DATE_AND_HOUR', 'INFORMATION']) {
     await openTile(page, texts, route);
-    await check(walker, route);
+    await check(walker, route, { whole: HELD_WHOLE.includes(route) });
     if (route === 'SETTINGS') {
       // The four repeater boxes stand in one row.
       const boxes = await Promise.all(['R1', 'R2', 'R3', 'R4'].map((name) => topScreen(page).getByRole('checkbox', { name, exact: true }).boundingBox()));
@@ -290,11 +309,7 @@ async function walkSystem(walker: Walker) {
   await topScreen(page).locator('[data-testid="output-card-arrow"]:not([disabled])').first().click();
   await topScreen(page).getByTestId('output-choices').waitFor();
   await check(walker, 'DEFAULT_OUTPUTS, a card open');
-  await openTile(page, texts, 'LOGS');
-  for (const kind of await topScreen(page).getByRole('tab').all()) {
-    await kind.click();
-    await check(walker, `LOGS ${(await kind.textContent()) ?? ''}`);
-  }
+  await logKinds(walker, 'LOGS');
   await button(topScreen(page), texts.filterByDate).click();
   await check(walker, 'LOGS, the date filter', { within: '[data-testid="date-filter-modal"]' });
   await button(page.getByTestId('date-filter-modal'), texts.cancel.toUpperCase()).click();
@@ -311,7 +326,7 @@ async function walkSystem(walker: Walker) {
   await page.getByTestId('help-screen').waitFor({ state: 'detached' });
   await openTile(page, texts, 'SUPPORT').catch(() => undefined);
   await page.getByTestId('support-screen').waitFor();
-  await check(walker, 'SUPPORT');
+  await check(walker, 'SUPPORT', { whole: true });
   // The app's icon is drawn, not an empty square.
   expect(await page.getByTestId('app-icon').locator('svg path').count()).toBeGreaterThan(0);
 }
@@ -336,10 +351,10 @@ async function walk7308(walker: Walker) {
   await tab(page, 'System').click();
   await answer(page, texts.outToWizardInfo, texts.out);
   await page.getByTestId('screen-SYSTEM').waitFor();
-  await check(walker, 'ZEL7308 SYSTEM');
-  for (const route of ['SETTINGS', 'ACCESS_LEVELS', 'DEVICE_BLOCKS', 'INFORMATION']) {
+  await check(walker, 'ZEL7308 SYSTEM', { whole: true });
+  for (const route of ['SETTINGS', 'ACCESS_LEVELS', 'DEVICE_BLOCKS', 'DATE_AND_HOUR', 'INFORMATION']) {
     await openTile(page, texts, route);
-    await check(walker, `ZEL7308 ${route}`);
+    await check(walker, `ZEL7308 ${route}`, { whole: HELD_WHOLE_7308.includes(route) });
   }
   await goTab(page, texts, 'Zones');
   await check(walker, 'ZEL7308 ZONES');
@@ -349,6 +364,9 @@ async function walk7308(walker: Walker) {
   await check(walker, 'ZEL7308 TIES, blocked');
   await search(page, texts, '5');
   await check(walker, 'ZEL7308 TIES, blocked, searching');
+  await openAndCheck(walker, topScreen(page).getByRole('button', { name: /^005 - / }), 'EDIT_DEVICE', 'ZEL7308 EDIT_DEVICE');
+  // Its own record rows, and no supervision kind.
+  await logKinds(walker, 'ZEL7308 LOGS');
 }
 
 /** An empty panel's configuration, received: the lists' empty looks and the default zone and rule. */
@@ -358,14 +376,14 @@ async function walkEmpty(walker: Walker) {
   await page.getByText(texts.receivedConfigurationSuccess, { exact: true }).first().waitFor();
   await goTab(page, texts, 'Ties');
   await topScreen(page).getByText(texts.noDevicesOnTie, { exact: true }).waitFor();
-  await check(walker, 'empty ZEL7317 TIES');
+  await check(walker, 'empty ZEL7317 TIES', { whole: true });
   await topScreen(page).getByRole('tab', { name: texts.localDev.toUpperCase(), exact: true }).click();
-  await check(walker, 'empty ZEL7317 TIES local devices');
+  await check(walker, 'empty ZEL7317 TIES local devices', { whole: true });
   await goTab(page, texts, 'Zones');
-  await check(walker, 'empty ZEL7317 ZONES');
+  await check(walker, 'empty ZEL7317 ZONES', { whole: true });
   await openAndCheck(walker, topScreen(page).getByRole('button', { name: /^001 - / }), 'EDIT_ZONE', 'empty ZEL7317 EDIT_ZONE, the default zone');
   await goTab(page, texts, 'Rules');
-  await check(walker, 'empty ZEL7317 RULES');
+  await check(walker, 'empty ZEL7317 RULES', { whole: true });
   await openAndCheck(walker, topScreen(page).getByRole('button', { name: /^001 - / }), 'EDIT_RULE', 'empty ZEL7317 EDIT_RULE, the default rule');
 }
 
@@ -391,6 +409,7 @@ describe('every screen laid out for the phone', () => {
     const walkSmaller = async () => {
       const seventy = await startZel7308Sim({ port: 0 });
       closers.push(() => seventy.stop());
+      seedSample(seventy.state, language);
       for (let address = 1; address <= 60; address += 1) seventy.state.setDevice(address, { tipo: [1, 2, 3, 4, 5, 9, 10, 12][address % 8], nome: `Disp ${address}` });
       const app = await openApp(locale, flavour, 'ZEL7308', seventy.port);
       await walk7308({ page: app.page, texts, name, refusals }).catch(stopped(app.page, `${name}-ZEL7308`));

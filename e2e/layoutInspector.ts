@@ -28,7 +28,7 @@ const EDGE_BOUND = '[data-testid="tab-bar"], [role="tablist"], [role="tab"]';
 // The result banner comes and goes by itself over the header.
 const TRANSIENT = '[data-testid^="banner-"]';
 
-/** Scrolls every scroll box of the top screen (or of `roots`) to its end, until the lists stop growing. */
+/** Scrolls every scroll box of the top screen (or of `roots`) to its end, down and sideways, until the lists stop growing. */
 export async function scrollToEnd(page: Page, roots = SCREEN_ROOTS): Promise<void> {
   await page.evaluate(async (roots) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 60)));
@@ -39,11 +39,16 @@ export async function scrollToEnd(page: Page, roots = SCREEN_ROOTS): Promise<voi
     for (let round = 0; round < 30; round += 1) {
       const boxes = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => {
         const style = getComputedStyle(el);
-        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+        const down = /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+        const across = /(auto|scroll)/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+        return down || across;
       });
-      for (const box of boxes) box.scrollTop = box.scrollHeight;
+      for (const box of boxes) {
+        box.scrollTop = box.scrollHeight;
+        box.scrollLeft = box.scrollWidth;
+      }
       await frame();
-      const now = boxes.map((box) => `${box.scrollTop}/${box.scrollHeight}`).join(',') + `#${scope.querySelectorAll('*').length}`;
+      const now = boxes.map((box) => `${box.scrollTop}:${box.scrollLeft}/${box.scrollHeight}:${box.scrollWidth}`).join(',') + `#${scope.querySelectorAll('*').length}`;
       if (now === last) return;
       last = now;
     }
@@ -51,12 +56,18 @@ export async function scrollToEnd(page: Page, roots = SCREEN_ROOTS): Promise<voi
 }
 
 /**
- * Every refusal on the screen as it stands. Before the scrolls reach their ends, what lies in a
- * box that still scrolls on may be brought into view, so only cut texts count there.
+ * Where the screen's scrolls stand when it is looked at: at its top, what lies in a box that
+ * still scrolls on may be brought into view, so only cut texts count there; at its end,
+ * everything counts; a screen that the phone holds whole is looked at as at its end before any
+ * scroll, and whatever waits for a scroll is refused.
  */
-export function inspectLayout(page: Page, atEnd: boolean, roots = SCREEN_ROOTS): Promise<Refusal[]> {
+export type Looked = 'top' | 'end' | 'whole';
+
+/** Every refusal on the screen as it stands. */
+export function inspectLayout(page: Page, looked: Looked, roots = SCREEN_ROOTS): Promise<Refusal[]> {
   return page.evaluate(
-    ({ roots, overlays, transient, atEnd, edgeBound }) => {
+    ({ roots, overlays, transient, looked, edgeBound }) => {
+      const atEnd = looked !== 'top';
       const refusals: Refusal[] = [];
       const all = document.querySelectorAll(roots);
       const scope = all[all.length - 1] ?? document.body;
@@ -101,20 +112,39 @@ export function inspectLayout(page: Page, atEnd: boolean, roots = SCREEN_ROOTS):
         return false;
       };
 
-      /** The part of a rect that its boxes let show: a scroll box clips what it has scrolled away, a fixed box what it cuts. */
-      const clip = (el: Element, rect: Rect): { shown: Rect; cutBy: Element | undefined } => {
+      // Whether a scroll box could bring back what it clips on each side, from where it stands.
+      const scrollsFurther = (node: HTMLElement, style: CSSStyleDeclaration, rect: Rect, box: Rect): boolean => {
+        const down = /(auto|scroll)/.test(style.overflowY);
+        const across = /(auto|scroll)/.test(style.overflowX);
+        if (rect.top < box.top - 1 && !(down && node.scrollTop > 1)) return false;
+        if (rect.bottom > box.bottom + 1 && !(down && node.scrollTop < node.scrollHeight - node.clientHeight - 1)) return false;
+        if (rect.left < box.left - 1 && !(across && node.scrollLeft > 1)) return false;
+        if (rect.right > box.right + 1 && !(across && node.scrollLeft < node.scrollWidth - node.clientWidth - 1)) return false;
+        return true;
+      };
+
+      /**
+       * The part of a rect that its boxes let show, and the box that cuts it: a box that does not
+       * scroll, or a scroll box on a side it cannot scroll to; `scrolledBy`, a scroll box that
+       * clips it now but can bring it into view.
+       */
+      const clip = (el: Element, rect: Rect): { shown: Rect; cutBy: Element | undefined; scrolledBy: Element | undefined } => {
         let shown = rect;
         let cutBy: Element | undefined;
+        let scrolledBy: Element | undefined;
         for (let node = el.parentElement; node; node = node.parentElement) {
           const style = getComputedStyle(node);
           if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
           const box = node.getBoundingClientRect();
           const next = intersect(shown, box);
           const lost = (next.right - next.left) * (next.bottom - next.top) < (shown.right - shown.left) * (shown.bottom - shown.top) - 1;
-          if (lost && !scrolls(style) && cutBy === undefined) cutBy = node;
+          if (lost && cutBy === undefined) {
+            if (!scrolls(style) || !scrollsFurther(node, style, shown, box)) cutBy = node;
+            else scrolledBy ??= node;
+          }
           shown = next;
         }
-        return { shown, cutBy };
+        return { shown, cutBy, scrolledBy };
       };
 
       const inScope = (el: Element) => scope.contains(el) || el.closest(overlays) !== null;
@@ -222,7 +252,10 @@ export function inspectLayout(page: Page, atEnd: boolean, roots = SCREEN_ROOTS):
 
         const rects = isControl ? [el.getBoundingClientRect()] : glyphs;
         for (const rect of rects) {
-          const { shown, cutBy } = clip(el, rect);
+          const { shown, cutBy, scrolledBy } = clip(el, rect);
+          if (looked === 'whole' && scrolledBy !== undefined) {
+            refuse({ kind: 'unreachable', what: `${name(el)} (waits for a scroll)`, box: toBox(rect), byBox: toBox(scrolledBy.getBoundingClientRect()) });
+          }
           if (empty(shown)) continue;
           if (!isControl && cutBy !== undefined) {
             refuse({ kind: 'cut', what: name(el), by: name(cutBy), box: toBox(rect), byBox: toBox(cutBy.getBoundingClientRect()) });
@@ -276,7 +309,7 @@ export function inspectLayout(page: Page, atEnd: boolean, roots = SCREEN_ROOTS):
       return refusals;
     },
     // A dialog over the screen is looked at alone: the screen under its backdrop is not in view.
-    { roots, overlays: roots === SCREEN_ROOTS ? OVERLAYS : roots, transient: TRANSIENT, atEnd, edgeBound: EDGE_BOUND },
+    { roots, overlays: roots === SCREEN_ROOTS ? OVERLAYS : roots, transient: TRANSIENT, looked, edgeBound: EDGE_BOUND },
   );
 }
 
