@@ -247,9 +247,14 @@ async function walkDocument(walker: Walker) {
   await topScreen(page).getByTestId('text-input-icon').click();
   await topScreen(page).getByRole('tab', { name: texts.localDev.toUpperCase(), exact: true }).click();
   await check(walker, 'TIES local devices');
-  await topScreen(page).getByRole('tab', { name: `${texts.tie} 1`.toUpperCase(), exact: true }).click();
-  await openAndCheck(walker, topScreen(page).getByRole('button', { name: /^001 - / }), 'EDIT_DEVICE', 'EDIT_DEVICE');
+  await openAndCheck(walker, topScreen(page).getByRole('button', { name: /^\d{3} - / }).first(), 'EDIT_DEVICE', 'EDIT_DEVICE, a local output');
   await page.getByTestId('header-back').last().click();
+  await topScreen(page).getByRole('tab', { name: `${texts.tie} 1`.toUpperCase(), exact: true }).click();
+  // An input (its supervision switch) and an output (no zone of its own to watch).
+  for (const row of ['001', '005']) {
+    await openAndCheck(walker, topScreen(page).getByRole('button', { name: new RegExp(`^${row} - `) }), 'EDIT_DEVICE', `EDIT_DEVICE ${row}`);
+    await page.getByTestId('header-back').last().click();
+  }
   await openAndCheck(walker, button(topScreen(page), '+'), 'EDIT_DEVICE', 'EDIT_DEVICE new');
   await topScreen(page).getByTestId('device-picture').click();
   await check(walker, 'EDIT_DEVICE, the type chooser', { within: '[data-testid="type-chooser"]' });

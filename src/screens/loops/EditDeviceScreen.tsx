@@ -190,18 +190,20 @@ export function EditDeviceScreen() {
             />
           ) : null}
           {!seventy ? (
-            <SelectInput
-              label={t('zone')}
-              placeholder={t('select')}
-              options={zoneOptions}
-              value={values.zona}
-              onChange={(value) => change('zona', String(value))}
-              error={err('zona')}
-              touched={showErrors}
-            />
+            <View style={subtypes.length > 1 ? styles.belowSelect : null}>
+              <SelectInput
+                label={t('zone')}
+                placeholder={t('select')}
+                options={zoneOptions}
+                value={values.zona}
+                onChange={(value) => change('zona', String(value))}
+                error={err('zona')}
+                touched={showErrors}
+              />
+            </View>
           ) : null}
           {!seventy && deviceMode(values.tipo) === 'entrada' ? (
-            <View style={styles.supervision}>
+            <View style={styles.belowSelect}>
               <LabeledSwitch
                 value={values.supervisao}
                 onChange={() => change('supervisao', !values.supervisao)}
@@ -245,7 +247,8 @@ const styles = StyleSheet.create({
   choose: { fontSize: 12, color: colors.gray[200], textAlign: 'center', fontFamily: fonts.font.regular },
   error: { fontSize: 12, color: colors.red, textAlign: 'center', marginTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginBottom: 16 },
-  supervision: { marginTop: 16 },
+  // A field under a select keeps clear of its underline.
+  belowSelect: { marginTop: 16 },
   address: { width: '20%' },
   name: { width: '70%' },
   buttons: { position: 'absolute', left: 16, right: 16, bottom: 110, flexDirection: 'row', justifyContent: 'center' },
