@@ -149,12 +149,16 @@ async function openApp(locale: string, flavour: OsFlavour, model: string, panelP
   return { page, storage, host, errors };
 }
 
-/** Puts the document in the phone's working folder and opens it from the File screen. */
-async function openFile(page: Page, texts: Texts, storage: string, document: object) {
+/**
+ * Puts the document in the phone's working folder and opens it from the File screen; `replacing`,
+ * in place of the one open, which the app asks about first.
+ */
+async function openFile(page: Page, texts: Texts, storage: string, document: object, replacing = false) {
   const folder = path.join(storage, 'Download', 'Corvessan', 'quintavel');
   await fs.mkdir(folder, { recursive: true });
   await fs.writeFile(path.join(folder, 'obra.zel'), JSON.stringify(document), 'utf8');
   await button(page.getByTestId('file-card'), texts.open).click();
+  if (replacing) await answer(page, texts.whenOpeningOrCreatingNewConfigurationCurrentWillBeLostWishContinue, texts.confirm);
   await button(page.getByTestId('system-dialog'), 'Download/Corvessan/quintavel/obra.zel').click();
   await page.getByText(texts.setupOpenedSuccessfully, { exact: true }).first().waitFor();
 }
@@ -392,6 +396,28 @@ async function walkEmpty(walker: Walker) {
   await openAndCheck(walker, topScreen(page).getByRole('button', { name: /^001 - / }), 'EDIT_RULE', 'empty ZEL7317 EDIT_RULE, the default rule');
 }
 
+/**
+ * The two reports that stop a send, each a long list: a document whose zones past its devices
+ * hold none, and a sound document whose devices the empty panel lacks.
+ */
+async function walkReports(walker: Walker, storage: string) {
+  const { page, texts } = walker;
+  const documents: [string, object][] = [
+    ['the empty zones', largestConfiguration('ZEL7317', { zones: 249, rules: 12, itemsPerRule: 8 })],
+    ['the devices the panel lacks', largestConfiguration('ZEL7317', { zones: 20, rules: 125, itemsPerRule: 12 })],
+  ];
+  for (const [name, document] of documents) {
+    await goTab(page, texts, 'File');
+    await openFile(page, texts, storage, document, true);
+    await button(page.getByTestId('transmit-card'), texts.send).click();
+    await answer(page, texts.sendConfigurationsConfirm, texts.confirm);
+    await page.getByTestId('confirm-modal').getByText(texts.configInconsistencies, { exact: true }).waitFor();
+    await check(walker, `FILE, the report of ${name}`, { within: '[data-testid="confirm-modal"]' });
+    await button(page.getByTestId('confirm-modal'), 'OK').click();
+    await page.getByTestId('confirm-modal').waitFor({ state: 'detached' });
+  }
+}
+
 describe('every screen laid out for the phone', () => {
   it.concurrent.each(runs)('in %s (%s) on %s, scrolled to its end, keeps what the installer reads and taps in view', async (language, locale, flavour) => {
     const texts = tables[language];
@@ -424,7 +450,10 @@ describe('every screen laid out for the phone', () => {
       const empty = await startLocalPanel('ZEL7317', { empty: true });
       closers.push(() => empty.stop());
       const app = await openApp(locale, flavour, 'ZEL7317', empty.port);
-      await walkEmpty({ page: app.page, texts, name, refusals }).catch(stopped(app.page, `${name}-empty`));
+      const walker = { page: app.page, texts, name, refusals };
+      await walkEmpty(walker)
+        .then(() => walkReports(walker, app.storage))
+        .catch(stopped(app.page, `${name}-empty`));
       return app.errors;
     };
     const walks = [walkLarger(walkDocument, 'document'), walkLarger(walkSystem, 'system'), walkSmaller(), walkEmptyPanel()];

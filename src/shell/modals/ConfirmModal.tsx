@@ -39,7 +39,7 @@ export function ConfirmModal({
   const cancelLabel = cancel ?? t('cancel');
   return (
     <KitModal isVisible={isVisible} animation="zoom" backdropOpacity={0.5} onHide={onHide} onBackButtonPress={() => close?.()}>
-      <View style={styles.card}>
+      <View style={styles.card} testID="confirm-modal">
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {text ? <Text style={styles.text}>{text}</Text> : null}
         {contentComponent}
