@@ -25,11 +25,12 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const VIEWPORT = { width: 390, height: 844 };
 const STEP_MS = 15_000;
 const tables = { ptBr, es };
-// Both languages as an Android phone, and the iPhone's own looks (its fields, its select) in one.
+// Both languages, each as an Android phone and with the iPhone's own looks (its fields, its select).
 const runs: [LanguageName, string, OsFlavour][] = [
   ['ptBr', 'pt-BR', 'android'],
   ['es', 'es-MX', 'android'],
   ['ptBr', 'pt-BR', 'ios'],
+  ['es', 'es-MX', 'ios'],
 ];
 type Texts = typeof ptBr;
 
