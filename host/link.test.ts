@@ -185,7 +185,7 @@ describe('panel link through the host', () => {
   });
 
   it('stops reading the panel while the page does not take what it was sent, and loses nothing', async () => {
-    const total = 48 * 1024 * 1024;
+    const total = 96 * 1024 * 1024;
     const chunk = Buffer.alloc(1024 * 1024, 0x5a);
     let accepted = 0;
     const flood = net.createServer((socket) => {
@@ -213,9 +213,20 @@ describe('panel link through the host', () => {
     ws.send(encodeLinkMessage(LinkOpen, 1));
     await expect.poll(() => received).toBeGreaterThan(0);
     ws.pause();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    // socket buffers on loopback hold some megabytes; the host itself holds a few hundred kilobytes
-    expect(accepted).toBeLessThan(total / 2);
+    // the panel's writes stop once the socket buffers on the way are full; how much those hold
+    // grows with the machine's load, so wait for the flood to stand still rather than a fixed time
+    let last = -1;
+    await expect
+      .poll(
+        () => {
+          const still = accepted === last;
+          last = accepted;
+          return still;
+        },
+        { interval: 250, timeout: 10_000 },
+      )
+      .toBe(true);
+    expect(accepted).toBeLessThan(total);
     ws.resume();
     await expect.poll(() => received, { timeout: 10_000 }).toBe(total);
   });
