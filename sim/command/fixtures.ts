@@ -156,6 +156,10 @@ export function largestConfiguration(model: ModelId = 'ZEL7350', options: Fixtur
 }
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
+// How many event codes the panel has for each log kind (alarm, fault, supervision, operation):
+// a longer sample goes round them rather than send a code no panel sends.
+const EVENT_CODES = [7, 53, 4, 61];
+
 /** An event log with records of every kind: `perKind` records each. */
 export function sampleLogs(perKind = 3): PanelLogRecord[][] {
   return [0, 1, 2, 3].map((kind) =>
@@ -170,7 +174,7 @@ export function sampleLogs(perKind = 3): PanelLogRecord[][] {
       zoneName: 'HALL',
       firstEvent: i === 0 ? 2 : 0,
       ruleActivation: kind === 3 ? 7 : 0,
-      eventType: i,
+      eventType: i % EVENT_CODES[kind],
       when: { day: 1 + i, month: 2, year: 2024, hour: 23, minute: 30, second: i },
       blocked: 0,
       deviceType: 1,

@@ -1,5 +1,6 @@
 import net from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { logFrame } from './frames';
 import { configFromDocument } from './memory';
 import { largestConfiguration, sampleLogs } from './fixtures';
 import { CommandPanelSim, startCommandPanel } from './server';
@@ -164,6 +165,17 @@ describe('simulated command panel', () => {
     expect([reply[128], reply[129], reply[130], reply[131]]).toEqual([0, 1, 0, 2]);
     expect(reply[58]).toBe(0); // record 1 kind byte
     expect(reply[3 + 56]).toBe(2); // record 1 id
+  });
+
+  it('sends in its sample log only event codes that each kind has', () => {
+    const codes = [7, 53, 4, 61]; // alarm, fault, supervision, operation
+    sampleLogs(70).forEach((records, kind) => {
+      for (let r = 0; r < records.length; r += 2) {
+        const frame = logFrame(kind, records.slice(r, r + 2), false, 'newer', 0, 0);
+        // the event code byte of records 0 and 1
+        for (const at of [41, 56 + 41]) expect(frame[at]).toBeLessThan(codes[kind]);
+      }
+    });
   });
 
   describe('fault knobs', () => {
