@@ -1,5 +1,5 @@
-import { largestConfiguration, sampleLogs } from '../sim/command/fixtures';
-import { configFromDocument, type ModelId } from '../sim/command/memory';
+import { seedSample as seedCommandSample } from '../sim/command/fixtures';
+import type { ModelId } from '../sim/command/memory';
 import { startCommandPanel } from '../sim/command/server';
 import { seedSample, startZel7308Sim } from '../sim/zel7308';
 
@@ -21,10 +21,6 @@ export async function startLocalPanel(model: PanelModel, options: { empty?: bool
     return { port: sim.port, requestCodes: () => sim.recorder.commands(), stop: () => sim.stop() };
   }
   const sim = await startCommandPanel({ model: model as ModelId, port: options.port ?? 0 });
-  if (!options.empty) {
-    sim.panel.config = configFromDocument(model as ModelId, largestConfiguration(model as ModelId, { zones: 20, rules: 12, itemsPerRule: 8 }));
-    sim.panel.scanFromConfig();
-    sim.panel.logs = sampleLogs(5);
-  }
+  if (!options.empty) seedCommandSample(sim.panel, model as ModelId);
   return { port: sim.port, requestCodes: () => sim.codes(), stop: () => sim.stop() };
 }

@@ -3,8 +3,8 @@
 // npm run sim -- --model ZEL7308 --port 0 [--empty] [--verbose]
 // Starts a simulated panel on 127.0.0.1 and prints its port.
 import type { DeviceKind } from './command/extras';
-import { configFromDocument, type ModelId } from './command/memory';
-import { largestConfiguration, sampleLogs } from './command/fixtures';
+import type { ModelId } from './command/memory';
+import { seedSample as seedCommandSample } from './command/fixtures';
 import { startCommandPanel } from './command/server';
 import { seedSample, startZel7308Sim } from './zel7308';
 
@@ -38,11 +38,7 @@ if (model === 'ZEL7308') {
 } else {
   const commandModel = model as ModelId;
   const sim = await startCommandPanel({ model: commandModel, version, port, verbose, device: device as DeviceKind });
-  if (!process.argv.includes('--empty')) {
-    sim.panel.config = configFromDocument(commandModel, largestConfiguration(commandModel, { zones: 20, rules: 12, itemsPerRule: 8 }));
-    sim.panel.scanFromConfig();
-    sim.panel.logs = sampleLogs(5);
-  }
+  if (!process.argv.includes('--empty')) seedCommandSample(sim.panel, commandModel);
   stopSim = () => sim.stop();
   const what = device === 'panel' ? `${model} panel` : device === 'repeater' ? 'TK916 repeater' : 'NQ734 gateway';
   console.log(`${what} (firmware ${version}) listening on 127.0.0.1:${sim.port}`);

@@ -1,5 +1,5 @@
 // Configurations to seed the simulated panel with: the largest one a ZEL7350 holds, and small ones.
-import { ADDRESSES_OF, LOOPS_OF, type ModelId, type PanelLogRecord } from './memory';
+import { ADDRESSES_OF, configFromDocument, LOOPS_OF, type ModelId, type PanelConfig, type PanelLogRecord } from './memory';
 
 const LOCAL_OUTPUTS: [number, string, number, number][] = [
   // address, label, subtype, zone
@@ -183,4 +183,11 @@ export function sampleLogs(perKind = 3): PanelLogRecord[][] {
       repeater: 0,
     })),
   );
+}
+
+/** The sample site a simulated panel starts with unless it starts empty: full loops, some zones and rules, a log. */
+export function seedSample(panel: { config: PanelConfig; logs: PanelLogRecord[][]; scanFromConfig(): void }, model: ModelId): void {
+  panel.config = configFromDocument(model, largestConfiguration(model, { zones: 20, rules: 12, itemsPerRule: 8 }));
+  panel.scanFromConfig();
+  panel.logs = sampleLogs(5);
 }
